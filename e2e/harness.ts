@@ -1,0 +1,106 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startLocalService, type LocalService } from '../server/service';
+
+export const WEB_ROOT = process.env.ZARVO_E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist-test');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  }
+}
+
+export interface AppSession {
+  service: LocalService;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  pageErrors: string[];
+  /** POST to the local service's control API. */
+  control(route: string, body?: unknown): Promise<any>;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  viewport?: { width: number; height: number };
+  /** Runs in the page before the app's script (e.g. to seed storage). */
+  initScript?: string;
+}
+
+// One local service and one browser per test file, on free ports.
+export async function startApp(options: StartOptions = {}): Promise<AppSession> {
+  if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error(`No test build in ${WEB_ROOT}: run "npm run build:test" first`);
+  }
+  const service = await startLocalService({ webRoot: WEB_ROOT, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 800 }, hasTouch: false });
+  if (options.initScript) {
+    await context.addInitScript(options.initScript);
+  }
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', error => pageErrors.push(`pageerror: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      pageErrors.push(`console: ${message.text()}`);
+    }
+  });
+  await page.goto(service.url + '/');
+
+  return {
+    service,
+    browser,
+    context,
+    page,
+    pageErrors,
+    async control(route, body) {
+      const response = await fetch(`${service.url}/__control${route}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      const text = await response.text();
+      if (!response.ok) {
+        throw new Error(`control ${route} answered ${response.status}: ${text}`);
+      }
+      return text ? JSON.parse(text) : null;
+    },
+    async close() {
+      await browser.close().catch(() => {});
+      await service.close();
+    },
+  };
+}
+
+/** Calls a test control the app hangs on window.__zarvoTest. */
+export function testControl<T = unknown>(page: Page, service: string, method: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ({ service, method, args }) => {
+      const controls = (window as any).__zarvoTest?.[service];
+      if (!controls || typeof controls[method] !== 'function') {
+        throw new Error(`no test control ${service}.${method}`);
+      }
+      return controls[method](...args);
+    },
+    { service, method, args },
+  );
+}

@@ -1,0 +1,32 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, testControl, type AppSession } from './harness';
+
+describe('app start-up in the browser', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('the first screen is the splash screen', async () => {
+    await app.page.getByText('SPLASH_SCREEN', { exact: true }).waitFor();
+    assert.deepEqual(app.pageErrors.filter(e => e.startsWith('pageerror')), []);
+  });
+
+  test('an alert shows as a dialog and its button can be pressed with the mouse', async () => {
+    await app.page.evaluate(() => {
+      (window as any).__zarvoE2EPressed = null;
+    });
+    await testControl(app.page, 'alerts', 'current');
+    await app.page.evaluate(() => (window as any).__zarvoTest.app.showAlert('Title here', 'Body text', ['Cancel', 'Yes']));
+    const dialog = app.page.getByRole('alert');
+    await dialog.getByText('Title here').waitFor();
+    await dialog.getByText('Yes').click();
+    await app.page.getByRole('alert').waitFor({ state: 'detached' });
+    const pressed = await app.page.evaluate(() => (window as any).__zarvoE2EPressed);
+    assert.equal(pressed, 'Yes');
+  });
+});

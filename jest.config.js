@@ -1,0 +1,23 @@
+const esmPackages = [
+  'react-native',
+  'react-native-.*',
+  '@react-native',
+  '@react-native-.*',
+  '@react-navigation',
+  'uuid',
+  '@photostructure',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  moduleNameMapper: {
+    '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
+    // Platform services resolve to their test doubles under Jest.
+    '^(\\.{1,2}/)+(.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$3/testDouble.ts',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/'],
+  globals: { __DEV__: true },
+};

@@ -1,0 +1,4 @@
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest').default ?? require('@react-native-async-storage/async-storage/jest'));
+require('./src/core/utils/listHelpers');

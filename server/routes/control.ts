@@ -1,0 +1,42 @@
+import { HttpError } from '../http';
+import type { ServiceContext } from '../service';
+import type { FailureRule } from '../state';
+
+function asFailureRule(body: unknown): FailureRule {
+  const b = (body ?? {}) as Record<string, unknown>;
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) {
+    throw new HttpError(400, 'path must be a REST path starting with "/"');
+  }
+  if (b.status !== undefined && (typeof b.status !== 'number' || b.status < 100 || b.status > 599)) {
+    throw new HttpError(400, 'status must be an HTTP status');
+  }
+  return {
+    path: b.path,
+    status: b.status as number | undefined,
+    body: b.body,
+    noAnswer: b.noAnswer === true,
+    times: typeof b.times === 'number' ? b.times : undefined,
+  };
+}
+
+// Test controls: make a path fail, publish over MQTT, reset.
+export function registerControl({ control, state, broker }: ServiceContext): void {
+  control.post('/fail', ({ body }) => {
+    const rule = asFailureRule(body);
+    state.failures.splice(0, state.failures.length, ...state.failures.filter(r => r.path !== rule.path), rule);
+    return { ok: true };
+  });
+  control.post('/clear-failures', () => {
+    state.failures.length = 0;
+    return { ok: true };
+  });
+  control.post('/mqtt/publish', async ({ body }) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    if (typeof b.topic !== 'string' || b.topic.length === 0) {
+      throw new HttpError(400, 'topic is required');
+    }
+    const payload = typeof b.payload === 'string' ? b.payload : JSON.stringify(b.payload ?? {});
+    await broker.publish(b.topic, payload, 2);
+    return { ok: true };
+  });
+}

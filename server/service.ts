@@ -1,0 +1,177 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { startBroker, type BrokerCredentials, type BrokerHandle } from './broker';
+import { HttpError, parseJsonBody, readBody, sendJson, type RequestContext } from './http';
+import { Router } from './router';
+import { ServiceState } from './state';
+import { serveStatic } from './static';
+import { routeModules } from './routes';
+
+export const REST_PREFIX = '/zarvokint';
+export const CONTROL_PREFIX = '/__control';
+
+const ALLOWED_HEADERS = [
+  'zarvoapp',
+  'content-type',
+  'js-pack-version',
+  'platform-os',
+  'apptheme',
+  'token',
+  'superUserLoggedIn',
+].join(', ');
+
+export interface LocalServiceOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  httpPort?: number;
+  mqttTcpPort?: number;
+  /** Folder of the web build to serve, or null. */
+  webRoot?: string | null;
+  mqttCredentials?: BrokerCredentials;
+  /** Quiet logging (tests). */
+  quiet?: boolean;
+}
+
+export interface ServiceContext {
+  state: ServiceState;
+  rest: Router;
+  control: Router;
+  broker: BrokerHandle;
+  /** Base URL of the HTTP server, e.g. http://127.0.0.1:8090 */
+  httpUrl(): string;
+  log(...args: unknown[]): void;
+}
+
+export interface LocalService {
+  url: string;
+  httpPort: number;
+  mqttTcpPort: number;
+  context: ServiceContext;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_MQTT_CREDENTIALS: BrokerCredentials = {
+  username: process.env.ZARVO_MQTT_USERNAME ?? 'zarvo-app',
+  password: process.env.ZARVO_MQTT_PASSWORD ?? 'local-broker-pass',
+};
+
+function applyCors(req: http.IncomingMessage, res: http.ServerResponse) {
+  const origin = req.headers.origin;
+  if (origin) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'Origin');
+    res.setHeader('access-control-allow-credentials', 'true');
+  }
+  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+  res.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
+}
+
+export async function startLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new ServiceState();
+  const rest = new Router();
+  const control = new Router();
+  const log = options.quiet ? () => {} : (...args: unknown[]) => console.log('[local-service]', ...args);
+
+  let httpUrl = '';
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(error => {
+      log('request failed', error instanceof Error ? error.message : String(error));
+      sendJson(res, 500, { error: 'Internal error' });
+    });
+  });
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
+    const url = new URL(req.url ?? '/', httpUrl);
+    const method = (req.method ?? 'GET').toUpperCase();
+    applyCors(req, res);
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const isRest = url.pathname === REST_PREFIX || url.pathname.startsWith(REST_PREFIX + '/');
+    const isControl = url.pathname.startsWith(CONTROL_PREFIX + '/');
+    if (!isRest && !isControl) {
+      if (!serveStatic(options.webRoot ?? null, url.pathname, res)) {
+        sendJson(res, 404, { error: 'Not found' });
+      }
+      return;
+    }
+    const path = url.pathname.slice((isRest ? REST_PREFIX : CONTROL_PREFIX).length) || '/';
+    const router = isRest ? rest : control;
+
+    if (isRest) {
+      const rule = state.takeFailure(path);
+      if (rule?.noAnswer) {
+        req.socket.destroy();
+        return;
+      }
+      if (rule) {
+        sendJson(res, rule.status ?? 500, rule.body ?? {});
+        return;
+      }
+    }
+
+    const handler = router.find({ method, path });
+    if (!handler) {
+      sendJson(res, router.hasPath(path) ? 405 : 404, { error: `No route ${method} ${path}` });
+      return;
+    }
+    try {
+      const rawBody = await readBody(req);
+      const ctx: RequestContext = {
+        req,
+        res,
+        method,
+        url,
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        rawBody,
+        body: parseJsonBody(rawBody, req.headers['content-type']),
+      };
+      const result = await handler(ctx);
+      if (!res.headersSent && !res.writableEnded) {
+        sendJson(res, 200, result ?? {});
+      }
+    } catch (error) {
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, { error: error.message, ...(error.payload ?? {}) });
+        return;
+      }
+      throw error;
+    }
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.httpPort ?? 0, host, () => resolve());
+  });
+  const httpPort = (server.address() as AddressInfo).port;
+  httpUrl = `http://${host}:${httpPort}`;
+
+  const broker = await startBroker(server, {
+    host,
+    tcpPort: options.mqttTcpPort ?? 0,
+    wsPath: '/mqtt',
+    credentials: options.mqttCredentials ?? DEFAULT_MQTT_CREDENTIALS,
+  });
+
+  const context: ServiceContext = { state, rest, control, broker, httpUrl: () => httpUrl, log };
+  for (const register of routeModules) {
+    register(context);
+  }
+
+  return {
+    url: httpUrl,
+    httpPort,
+    mqttTcpPort: broker.tcpPort,
+    context,
+    async close() {
+      await broker.close();
+      server.closeAllConnections();
+      await new Promise<void>(resolve => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,45 @@
+// Build settings: filled at build time through the bundler's `define`, with
+// the defaults below. Nothing else in the app carries these values as literals.
+
+export interface BuildSettings {
+  /** REST base. A value starting with "/" is taken relative to the page's origin (web build). */
+  restBase: string;
+  jsPackVersion: number;
+  appVersion: string;
+  /** Platform name the web build reports: "android" or "ios". */
+  platformOS: 'android' | 'ios';
+  /** Base of the image store. A value starting with "/" is relative to the page's origin. */
+  s3BasePath: string;
+  /** True in builds made for the end-to-end tests; exposes the test controls. */
+  testBuild: boolean;
+}
+
+declare const __ZARVO_SETTINGS__: Partial<BuildSettings> | undefined;
+
+const DEFAULTS: BuildSettings = {
+  restBase: 'https://api.zarvokint.com/zarvokint',
+  jsPackVersion: 1,
+  appVersion: '1.0.0',
+  platformOS: 'android',
+  s3BasePath: 'https://images.zarvokint.com/',
+  testBuild: false,
+};
+
+const injected: Partial<BuildSettings> =
+  typeof __ZARVO_SETTINGS__ !== 'undefined' && __ZARVO_SETTINGS__ ? __ZARVO_SETTINGS__ : {};
+
+export const BuildConfig: Readonly<BuildSettings> = Object.freeze({ ...DEFAULTS, ...injected });
+
+function pageOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1';
+}
+
+/** Resolves a setting that may be relative to the page's origin. */
+export function resolveAgainstOrigin(value: string): string {
+  return value.startsWith('/') ? pageOrigin() + value : value;
+}
+
+export function defaultRestBase(): string {
+  return resolveAgainstOrigin(BuildConfig.restBase);
+}

@@ -1,0 +1,3 @@
+import type { ToastConfig } from 'react-native-toast-message';
+
+export const BaseToastConfig: ToastConfig = {};

@@ -1,0 +1,4 @@
+import { createCallRoom } from './service';
+
+export const callRoom = createCallRoom();
+export type * from './types';

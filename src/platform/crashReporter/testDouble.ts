@@ -1,0 +1,4 @@
+import { createCrashReporter } from './service';
+
+export const crashReporter = createCrashReporter();
+export type * from './types';

@@ -1,0 +1,7 @@
+import { BuildConfig } from '../../core/config';
+import type { DeviceInfoService } from './types';
+
+export const deviceInfo: DeviceInfoService = {
+  getVersion: () => BuildConfig.appVersion,
+};
+export type { DeviceInfoService };

@@ -1,0 +1,4 @@
+export interface DeviceInfoService {
+  /** The installed app's version name. */
+  getVersion(): string;
+}

@@ -1,0 +1,14 @@
+import { BuildConfig } from '../../core/config';
+import type { OSService, PlatformName } from './types';
+
+export function createOS(name: PlatformName): OSService {
+  return {
+    OS: name,
+    isIOS: () => name === 'ios',
+    isAndroid: () => name === 'android',
+  };
+}
+
+// The web build runs as the phone platform named in the build settings.
+export const os: OSService = createOS(BuildConfig.platformOS);
+export type { OSService, PlatformName };

@@ -1,0 +1,21 @@
+import type { OSService, PlatformName } from './types';
+
+let current: PlatformName = 'android';
+
+export const os: OSService = {
+  get OS() {
+    return current;
+  },
+  isIOS: () => current === 'ios',
+  isAndroid: () => current === 'android',
+};
+
+export const osTestControls = {
+  setOS(name: PlatformName) {
+    current = name;
+  },
+  reset() {
+    current = 'android';
+  },
+};
+export type { OSService, PlatformName };

@@ -1,0 +1,8 @@
+export type PlatformName = 'android' | 'ios';
+
+export interface OSService {
+  /** The platform the app runs as. Ask this, never `Platform.OS`. */
+  readonly OS: PlatformName;
+  isIOS(): boolean;
+  isAndroid(): boolean;
+}

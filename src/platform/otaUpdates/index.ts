@@ -1,0 +1,4 @@
+import { createOtaUpdates } from './service';
+
+export const otaUpdates = createOtaUpdates();
+export type * from './types';

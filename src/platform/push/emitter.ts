@@ -1,0 +1,53 @@
+import type { PushService, RemoteMessage, RemoteMessageHandler } from './types';
+
+// Handler bookkeeping shared by the web service and the test double: both
+// deliver messages by calling these.
+export function createPushHandlers() {
+  const foreground = new Set<RemoteMessageHandler>();
+  const opened = new Set<(message: RemoteMessage | null | undefined) => void>();
+  let background: RemoteMessageHandler | null = null;
+  let initial: RemoteMessage | null = null;
+  let initialized = false;
+
+  const service: PushService = {
+    initializeApp() {
+      initialized = true;
+    },
+    onMessage(handler) {
+      foreground.add(handler);
+      return () => foreground.delete(handler);
+    },
+    setBackgroundMessageHandler(handler) {
+      background = handler;
+    },
+    onNotificationOpenedApp(handler) {
+      opened.add(handler);
+      return () => opened.delete(handler);
+    },
+    async getInitialNotification() {
+      const message = initial;
+      initial = null;
+      return message;
+    },
+  };
+
+  return {
+    service,
+    isInitialized: () => initialized,
+    deliverForeground(message: RemoteMessage) {
+      foreground.forEach(handler => void handler(message));
+    },
+    deliverBackground(message: RemoteMessage) {
+      void background?.(message);
+    },
+    open(message: RemoteMessage | null | undefined) {
+      opened.forEach(handler => handler(message));
+    },
+    setInitialNotification(message: RemoteMessage | null) {
+      initial = message;
+    },
+    handlerCounts: () => ({ foreground: foreground.size, opened: opened.size, background: background ? 1 : 0 }),
+  };
+}
+
+export type PushHandlers = ReturnType<typeof createPushHandlers>;

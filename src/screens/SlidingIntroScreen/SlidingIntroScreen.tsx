@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+import { ScreenName } from '../../core/navigation/ScreenName';
+
+export const SlidingIntroScreen = createPlaceholderScreen(ScreenName.SLIDING_INTRO_SCREEN);

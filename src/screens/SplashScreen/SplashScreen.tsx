@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+import { ScreenName } from '../../core/navigation/ScreenName';
+
+export const SplashScreen = createPlaceholderScreen(ScreenName.SPLASH_SCREEN);

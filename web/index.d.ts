@@ -1,0 +1,4 @@
+declare module '*index.js' {
+  const entry: unknown;
+  export default entry;
+}
