@@ -21,7 +21,7 @@ describe('ResponsiveImage size', () => {
     [{ width: 30, height: 10 }, { width: 30, height: 10 }],
     [{ width: 30, height: 10, aspectRatio: 3 }, { width: 30, height: 10 }],
     [{ width: 30, aspectRatio: 0 }, { width: 30, height: undefined }],
-  ])('%j gives %j', (input, expected) => {
+  ] as [{ width?: number; height?: number; aspectRatio?: number }, object][])('%j gives %j', (input, expected) => {
     expect(responsiveImageSize(input.width, input.height, input.aspectRatio)).toEqual(expected);
   });
 
