@@ -31,13 +31,14 @@ async function readPhotoPart(ctx: RequestContext): Promise<{ bytes: Buffer; type
   if (!contentType.startsWith('multipart/form-data')) {
     throw new HttpError(461, 'Send the photo as a multipart form');
   }
-  let form: FormData;
+  // React Native's global FormData type hides the DOM one here.
+  let form: { get(name: string): string | Blob | null };
   try {
-    form = await new Request('http://local/upload', {
+    form = (await new Request('http://local/upload', {
       method: 'POST',
       headers: { 'content-type': contentType },
-      body: ctx.rawBody,
-    }).formData();
+      body: new Uint8Array(ctx.rawBody),
+    }).formData()) as unknown as typeof form;
   } catch {
     throw new HttpError(461, 'The upload could not be read');
   }
