@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startLocalService, type LocalService } from '../service';
+import { SEED_NUMBERS } from './auth';
 
 const record = {
   name: ' Asha Rao ',
@@ -20,8 +21,16 @@ const record = {
 
 describe('/user-profile', () => {
   let service: LocalService;
+  const tokens: Record<string, string> = {};
   before(async () => {
     service = await startLocalService({ quiet: true });
+    for (const [key, number] of Object.entries(SEED_NUMBERS)) {
+      const json = (path: string, body: unknown, prefix = '/zarvokint') =>
+        fetch(`${service.url}${prefix}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(r => r.json());
+      await json('/get-otp', number);
+      const { otp } = await json('/otp/last', number, '/__control');
+      tokens[key] = (await json('/verify-otp', { ...number, otp, referrer: null, platform: 'android' })).payload.token;
+    }
   });
   after(async () => {
     await service.close();
@@ -33,31 +42,36 @@ describe('/user-profile', () => {
       headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+  const list = async (token: string) => (await (await call(token, 'GET')).json()).payload.userProfiles;
 
   test('add, list, update and delete stay within one user', async () => {
-    const added = await call('user-a', 'POST', { ...record, command: 'ADD' });
+    const a = tokens.withoutProfile;
+    const added = await call(a, 'POST', { ...record, command: 'ADD' });
     assert.equal(added.status, 200);
     assert.equal((await added.json()).payload.created, true);
 
-    const listA = (await (await call('user-a', 'GET')).json()).payload.userProfiles;
+    const listA = await list(a);
     assert.equal(listA.length, 1);
     assert.equal(listA[0].name, ' Asha Rao ');
-    assert.equal((await (await call('user-b', 'GET')).json()).payload.userProfiles.length, 0);
+    assert.equal(typeof listA[0].id, 'string');
+    assert.deepEqual((await list(tokens.withProfile)).map((p: { name: string }) => p.name), ['Meera Iyer']);
 
-    const self = (await (await call('user-a', 'GET', undefined, '?command=SELF')).json()).payload;
-    assert.equal(self.userSettingsProfile.id, listA[0].id);
+    // The account details see the new own profile.
+    const self = (await (await call(a, 'GET', undefined, '?command=SELF')).json()).payload;
+    assert.equal(self.userSettingsProfile.name, ' Asha Rao ');
 
-    const updated = await call('user-a', 'POST', { ...record, relation: 'FATHER', profileId: listA[0].id, command: 'UPDATE' });
+    const updated = await call(a, 'POST', { ...record, relation: 'FATHER', profileId: listA[0].id, command: 'UPDATE' });
     assert.equal((await updated.json()).payload.updated, true);
+    assert.equal((await list(a))[0].relation, 'FATHER');
     // Another user cannot touch it.
-    assert.equal((await call('user-b', 'POST', { profileId: listA[0].id, command: 'DELETE' })).status, 404);
-    assert.equal((await call('user-a', 'POST', { profileId: listA[0].id, command: 'DELETE' })).status, 200);
-    assert.equal((await (await call('user-a', 'GET')).json()).payload.userProfiles.length, 0);
+    assert.equal((await call(tokens.withProfile, 'POST', { profileId: listA[0].id, command: 'DELETE' })).status, 404);
+    assert.equal((await call(a, 'POST', { profileId: listA[0].id, command: 'DELETE' })).status, 200);
+    assert.equal((await list(a)).length, 0);
   });
 
   for (const [label, change, status] of [
     ['no token', null, 401],
-    ['unknown command', { command: 'MERGE' }, 461],
+    ['an unknown command', { command: 'MERGE' }, 461],
     ['a rolled-over date', { dobUTC: '1990-02-31T10:00:00' }, 461],
     ['a fractional offset', { dobTimezoneOffset: 353.46 }, 461],
     ['a latitude that is not a number', { latitude: 'abc' }, 461],
@@ -65,35 +79,14 @@ describe('/user-profile', () => {
     ['an update of an unknown profile', { command: 'UPDATE', profileId: 'nope' }, 404],
   ] as const) {
     test(`refuses ${label} and stores nothing`, async () => {
-      const user = `user-${label}`;
-      const response = await call(change === null ? null : user, 'POST', { ...record, command: 'ADD', ...(change ?? {}) });
+      const token = tokens.superUser;
+      const before = (await list(token)).length;
+      const response = await call(change === null ? null : token, 'POST', { ...record, command: 'ADD', ...(change ?? {}) });
       assert.equal(response.status, status);
       assert.ok((await response.json()).error);
-      assert.equal((await (await call(user, 'GET')).json()).payload.userProfiles.length, 0);
+      assert.equal((await list(token)).length, before);
     });
   }
-
-  test('a photo upload is stored and served back', async () => {
-    const form = new FormData();
-    form.append('profilePhoto', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'me.png');
-    const response = await fetch(`${service.url}/zarvokint/upload-profile-photo`, {
-      method: 'POST',
-      headers: { token: 'user-a' },
-      body: form,
-    });
-    assert.equal(response.status, 200);
-    const { profilePhoto } = await response.json();
-    const photo = await fetch(profilePhoto);
-    assert.equal(photo.headers.get('content-type'), 'image/png');
-    assert.deepEqual([...new Uint8Array(await photo.arrayBuffer())], [137, 80, 78, 71]);
-  });
-
-  test('an upload without the file part is refused', async () => {
-    const form = new FormData();
-    form.append('other', 'x');
-    const response = await fetch(`${service.url}/zarvokint/upload-profile-photo`, { method: 'POST', headers: { token: 'u' }, body: form });
-    assert.equal(response.status, 461);
-  });
 });
 
 describe('/geonames/searchJSON stand-in', () => {

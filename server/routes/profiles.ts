@@ -1,81 +1,14 @@
-import { randomUUID } from 'node:crypto';
-import { HttpError, type RequestContext } from '../http';
+import { HttpError } from '../http';
 import type { ServiceContext } from '../service';
+import { requestOrigin, selfProfileRecord } from './accountProfile';
+import { authStore, requireUser, type AuthUser, type SeedProfile } from './auth';
 
-// Birth-detail profiles, kept in memory per user.
+// Birth-detail profiles: kept on each signed-in user, so the account details
+// and the settings screen see what the profile screens change.
 
-export interface StoredProfile {
-  id: string;
-  name: string;
-  gender: string;
-  dobUTC: string;
-  timezone: string;
-  dobTimezoneOffset: number;
-  tobType: string;
-  city: string;
-  state: string;
-  country: string;
-  latitude: string | number;
-  longitude: string | number;
-  relation: string;
-}
+export type StoredProfile = SeedProfile & { timezone?: string };
 
 const DOB_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
-
-/**
- * Who sends a request. By default the login token itself names the user; the
- * sign-in area replaces this with its own lookup of seeded users.
- */
-export type UserLookup = (token: string) => string | null;
-
-let lookupUser: UserLookup = token => token;
-
-export function setUserLookup(lookup: UserLookup): void {
-  lookupUser = lookup;
-}
-
-export function userIdOf(ctx: Pick<RequestContext, 'headers'>): string {
-  const raw = ctx.headers.token;
-  const token = Array.isArray(raw) ? raw[0] : raw;
-  const userId = token ? lookupUser(token) : null;
-  if (!userId) {
-    throw new HttpError(401, 'Not signed in');
-  }
-  return userId;
-}
-
-export interface UploadedPhoto {
-  type: string;
-  bytes: Buffer;
-}
-
-export class ProfileStore {
-  private readonly byUser = new Map<string, StoredProfile[]>();
-  readonly photos = new Map<string, UploadedPhoto>();
-  /** Address of each user's uploaded photo. */
-  readonly photoLinks = new Map<string, string>();
-
-  list(userId: string): StoredProfile[] {
-    let list = this.byUser.get(userId);
-    if (!list) {
-      list = [];
-      this.byUser.set(userId, list);
-    }
-    return list;
-  }
-
-  add(userId: string, fields: Omit<StoredProfile, 'id'>, id: string = randomUUID()): StoredProfile {
-    const profile = { id, ...fields };
-    this.list(userId).push(profile);
-    return profile;
-  }
-
-  clear(): void {
-    this.byUser.clear();
-    this.photos.clear();
-    this.photoLinks.clear();
-  }
-}
 
 function text(value: unknown, field: string, allowEmpty = true): string {
   if (typeof value !== 'string' || (!allowEmpty && value.trim() === '')) {
@@ -84,16 +17,16 @@ function text(value: unknown, field: string, allowEmpty = true): string {
   return value;
 }
 
-function coordinate(value: unknown, field: string, limit: number): string | number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  if ((typeof value === 'string' && value.trim() === '') || !Number.isFinite(n) || Math.abs(n) > limit) {
+function coordinate(value: unknown, field: string, limit: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n) || Math.abs(n) > limit) {
     throw new HttpError(461, `${field} is not a coordinate`);
   }
-  return value as string | number;
+  return n;
 }
 
-/** Checks a sent record; 461 carries the reason the app shows as its toast. */
-export function readProfileFields(body: Record<string, unknown>): Omit<StoredProfile, 'id'> {
+/** Checks a sent record; a 461 carries the reason the app shows as its toast. */
+export function readProfileFields(body: Record<string, unknown>): Omit<StoredProfile, 'profileId'> {
   const gender = text(body.gender, 'gender');
   if (gender !== 'MALE' && gender !== 'FEMALE') {
     throw new HttpError(461, 'gender must be MALE or FEMALE');
@@ -127,73 +60,47 @@ export function readProfileFields(body: Record<string, unknown>): Omit<StoredPro
   };
 }
 
-function findIndex(list: StoredProfile[], profileId: unknown): number {
-  const at = typeof profileId === 'string' && profileId !== '' ? list.findIndex(p => p.id === profileId) : -1;
+/** A stored profile as the app reads it: `id` names it. */
+export function profileAnswer(profile: StoredProfile): Record<string, unknown> {
+  return { id: profile.profileId, ...profile };
+}
+
+function findIndex(user: AuthUser, profileId: unknown): number {
+  const at = typeof profileId === 'string' && profileId !== '' ? user.profiles.findIndex(p => p.profileId === profileId) : -1;
   if (at < 0) {
     throw new HttpError(404, 'No such profile');
   }
   return at;
 }
 
-async function readPhotoForm(ctx: RequestContext): Promise<UploadedPhoto> {
-  const contentType = String(ctx.headers['content-type'] ?? '');
-  if (!contentType.startsWith('multipart/form-data')) {
-    throw new HttpError(461, 'Send the photo as a multipart form');
-  }
-  let form: FormData;
-  try {
-    form = await new Request('http://local/upload', {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body: ctx.rawBody,
-    }).formData();
-  } catch {
-    throw new HttpError(461, 'The multipart form could not be read');
-  }
-  const file = form.get('profilePhoto');
-  if (!file || typeof file === 'string') {
-    throw new HttpError(461, 'profilePhoto file part is missing');
-  }
-  const type = file.type || 'application/octet-stream';
-  if (!type.startsWith('image/')) {
-    throw new HttpError(461, 'profilePhoto must be an image');
-  }
-  return { type, bytes: Buffer.from(await file.arrayBuffer()) };
-}
-
-export function registerProfiles(context: ServiceContext): ProfileStore {
-  const { rest, control } = context;
-  const store = new ProfileStore();
+export function registerProfiles({ rest, control, state, httpUrl }: ServiceContext): void {
+  let nextId = 1;
+  const newId = (user: AuthUser) => `p-${user.userId}-${Date.now().toString(36)}-${nextId++}`;
 
   rest.get('/user-profile', ctx => {
-    const userId = userIdOf(ctx);
-    const list = store.list(userId);
+    const user = requireUser(ctx);
     if (ctx.query.get('command') === 'SELF') {
-      const own = list.find(p => p.relation === 'SELF') ?? null;
-      const photo = store.photoLinks.get(userId);
-      return {
-        payload: { userSettingsProfile: own ? { ...own, ...(photo ? { profilePhotoLink: photo } : {}) } : null },
-      };
+      return { payload: { userSettingsProfile: selfProfileRecord(user, requestOrigin(ctx, httpUrl())) } };
     }
-    return { payload: { userProfiles: list } };
+    return { payload: { userProfiles: user.profiles.map(profileAnswer) } };
   });
 
   rest.post('/user-profile', ctx => {
-    const userId = userIdOf(ctx);
+    const user = requireUser(ctx);
     const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const list = store.list(userId);
     switch (body.command) {
       case 'ADD': {
-        const profile = store.add(userId, readProfileFields(body));
-        return { payload: { created: true, profileId: profile.id } };
+        const profile: StoredProfile = { profileId: newId(user), ...readProfileFields(body) };
+        user.profiles.push(profile);
+        return { payload: { created: true, profileId: profile.profileId } };
       }
       case 'UPDATE': {
-        const at = findIndex(list, body.profileId);
-        list[at] = { id: list[at].id, ...readProfileFields(body) };
+        const at = findIndex(user, body.profileId);
+        user.profiles[at] = { profileId: user.profiles[at].profileId, ...readProfileFields(body) };
         return { payload: { updated: true } };
       }
       case 'DELETE': {
-        list.splice(findIndex(list, body.profileId), 1);
+        user.profiles.splice(findIndex(user, body.profileId), 1);
         return { payload: { deleted: true } };
       }
       default:
@@ -201,47 +108,27 @@ export function registerProfiles(context: ServiceContext): ProfileStore {
     }
   });
 
-  rest.post('/upload-profile-photo', async ctx => {
-    const userId = userIdOf(ctx);
-    const photo = await readPhotoForm(ctx);
-    const photoId = randomUUID();
-    store.photos.set(photoId, photo);
-    const link = `${context.httpUrl()}/zarvokint/profile-photo?id=${photoId}`;
-    store.photoLinks.set(userId, link);
-    return { profilePhoto: link };
-  });
-
-  rest.get('/profile-photo', ({ query, res }) => {
-    const photo = store.photos.get(query.get('id') ?? '');
-    if (!photo) {
-      throw new HttpError(404, 'No such photo');
+  // Tests set and read a seeded user's profiles directly, by phone number.
+  const userOf = (body: unknown): AuthUser => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    const user = authStore(state).users.find(u => u.countryCode === b.countryCode && u.mobileNumber === b.mobileNumber);
+    if (!user) {
+      throw new HttpError(400, 'countryCode and mobileNumber of a known user are required');
     }
-    res.writeHead(200, { 'content-type': photo.type, 'content-length': photo.bytes.length });
-    res.end(photo.bytes);
-  });
-
-  // Tests seed and read a user's profiles directly.
+    return user;
+  };
   control.post('/profiles/seed', ({ body }) => {
-    const b = (body ?? {}) as { token?: unknown; profiles?: unknown };
-    const userId = typeof b.token === 'string' ? lookupUser(b.token) : null;
-    if (!userId || !Array.isArray(b.profiles)) {
-      throw new HttpError(400, 'token of a user and a list of profiles are required');
+    const user = userOf(body);
+    const list = (body as { profiles?: unknown }).profiles;
+    if (!Array.isArray(list)) {
+      throw new HttpError(400, 'profiles must be a list');
     }
-    const list = store.list(userId);
-    list.length = 0;
-    for (const raw of b.profiles as Record<string, unknown>[]) {
-      store.add(userId, readProfileFields(raw), typeof raw.id === 'string' ? raw.id : undefined);
-    }
-    return { ok: true, profiles: list };
+    const profiles = list.map((raw: Record<string, unknown>) => ({
+      profileId: typeof raw.id === 'string' ? raw.id : newId(user),
+      ...readProfileFields(raw),
+    }));
+    user.profiles.splice(0, user.profiles.length, ...profiles);
+    return { profiles: user.profiles.map(profileAnswer) };
   });
-  control.post('/profiles/list', ({ body }) => {
-    const token = (body as { token?: unknown } | undefined)?.token;
-    const userId = typeof token === 'string' ? lookupUser(token) : null;
-    if (!userId) {
-      throw new HttpError(400, 'token of a user is required');
-    }
-    return { profiles: store.list(userId) };
-  });
-
-  return store;
+  control.post('/profiles/list', ({ body }) => ({ profiles: userOf(body).profiles.map(profileAnswer) }));
 }
