@@ -81,7 +81,7 @@ describe('/user-profile', () => {
     test(`refuses ${label} and stores nothing`, async () => {
       const token = tokens.superUser;
       const before = (await list(token)).length;
-      const response = await call(change === null ? null : token, 'POST', { ...record, command: 'ADD', ...(change ?? {}) });
+      const response = await call(change === null ? null : token, 'POST', { ...record, ...{ command: 'ADD' }, ...(change ?? {}) });
       assert.equal(response.status, status);
       assert.ok((await response.json()).error);
       assert.equal((await list(token)).length, before);
