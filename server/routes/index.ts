@@ -1,8 +1,20 @@
 import type { ServiceContext } from '../service';
 import { registerHealth } from './health';
 import { registerControl } from './control';
+import { registerAuth } from './auth';
+import { registerImages } from './images';
+import { registerSettingsScreen } from './settingsScreen';
+import { registerAccountProfile } from './accountProfile';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
 // Every area of the app registers its endpoints here.
-export const routeModules: RouteModule[] = [registerHealth, registerControl];
+export const routeModules: RouteModule[] = [
+  registerHealth,
+  registerControl,
+  registerAuth,
+  registerImages,
+  registerSettingsScreen,
+  // Last: it leaves `/user-profile` to the profiles area when that is registered.
+  registerAccountProfile,
+];
