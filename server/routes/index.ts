@@ -7,6 +7,7 @@ import { registerSettingsScreen } from './settingsScreen';
 import { registerProfiles } from './profiles';
 import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
+import { registerSettings } from './settings';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -17,6 +18,7 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerImages,
   registerSettingsScreen,
+  registerSettings,
   registerProfiles,
   registerGeoNames,
   // Last: it leaves `/user-profile` to the profiles area when that is registered.
