@@ -12,6 +12,8 @@ export interface BuildSettings {
   s3BasePath: string;
   /** True in builds made for the end-to-end tests; exposes the test controls. */
   testBuild: boolean;
+  /** Code that opens the developer screen from the settings screen. */
+  developerLockCode: string;
 }
 
 declare const __ZARVO_SETTINGS__: Partial<BuildSettings> | undefined;
@@ -23,6 +25,7 @@ const DEFAULTS: BuildSettings = {
   platformOS: 'android',
   s3BasePath: 'https://images.zarvokint.com/',
   testBuild: false,
+  developerLockCode: 'Zarvo#Dev2024',
 };
 
 const injected: Partial<BuildSettings> =
