@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerImages } from './images';
 import { registerSettingsScreen } from './settingsScreen';
 import { registerAccountProfile } from './accountProfile';
+import { registerSettings } from './settings';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -15,6 +16,7 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerImages,
   registerSettingsScreen,
+  registerSettings,
   // Last: it leaves `/user-profile` to the profiles area when that is registered.
   registerAccountProfile,
 ];
