@@ -16,6 +16,8 @@ export interface BuildSettings {
   geoNamesHost: string;
   /** Account name sent with every place search. */
   geoNamesUsername: string;
+  /** Code that opens the developer screen from the settings screen. */
+  developerLockCode: string;
 }
 
 declare const __ZARVO_SETTINGS__: Partial<BuildSettings> | undefined;
@@ -29,6 +31,7 @@ const DEFAULTS: BuildSettings = {
   testBuild: false,
   geoNamesHost: 'https://secure.geonames.org',
   geoNamesUsername: 'kwelmprandus',
+  developerLockCode: 'Zarvo#Dev2024',
 };
 
 const injected: Partial<BuildSettings> =
