@@ -3,8 +3,28 @@ import { registerHealth } from './health';
 import { registerControl } from './control';
 import { registerMqttControl } from './mqttControl';
 import { registerConnectRequests } from './connectRequests';
+import { registerAuth } from './auth';
+import { registerImages } from './images';
+import { registerSettingsScreen } from './settingsScreen';
+import { registerProfiles } from './profiles';
+import { registerGeoNames } from './geonames';
+import { registerAccountProfile } from './accountProfile';
+import { registerSettings } from './settings';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
 // Every area of the app registers its endpoints here.
-export const routeModules: RouteModule[] = [registerHealth, registerControl, registerMqttControl, registerConnectRequests];
+export const routeModules: RouteModule[] = [
+  registerHealth,
+  registerControl,
+  registerMqttControl,
+  registerAuth,
+  registerImages,
+  registerSettingsScreen,
+  registerSettings,
+  registerProfiles,
+  registerGeoNames,
+  registerConnectRequests,
+  // Last: it leaves `/user-profile` to the profiles area when that is registered.
+  registerAccountProfile,
+];
