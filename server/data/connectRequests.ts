@@ -1,6 +1,6 @@
-// Connect requests of the local service, by the login token that names the
-// user. Areas that add users add their seeded requests to
-// SEEDED_CONNECT_REQUESTS.
+// Connect requests of the local service, by the id of the user that the
+// request's login token names. Areas that add users add their seeded
+// requests to SEEDED_CONNECT_REQUESTS.
 
 export type ConnectRequestRecord = Record<string, unknown> & { connectionId: string; state: string };
 
@@ -10,11 +10,11 @@ export interface ConnectRequestLists {
   others: ConnectRequestRecord[];
 }
 
-/** The user whose requests the local service seeds. */
-export const SEEDED_USER_TOKEN = 'seeded-user-token';
+/** The seeded user with a profile (see SEED_NUMBERS.withProfile in routes/auth.ts). */
+export const USER_WITH_CONNECT_REQUESTS = 101;
 
 export const SEEDED_CONNECT_REQUESTS: Record<string, ConnectRequestLists> = {
-  [SEEDED_USER_TOKEN]: {
+  [USER_WITH_CONNECT_REQUESTS]: {
     activeConnectionRequests: [
       {
         connectionId: 'conn-active-1',
@@ -67,26 +67,26 @@ function copyLists(lists: ConnectRequestLists): ConnectRequestLists {
 }
 
 export class ConnectRequestStore {
-  private readonly byToken = new Map<string, ConnectRequestLists>();
+  private readonly byUser = new Map<string, ConnectRequestLists>();
 
   constructor(seed: Record<string, ConnectRequestLists> = SEEDED_CONNECT_REQUESTS) {
-    for (const [token, lists] of Object.entries(seed)) {
-      this.byToken.set(token, copyLists(lists));
+    for (const [userId, lists] of Object.entries(seed)) {
+      this.byUser.set(userId, copyLists(lists));
     }
   }
 
   /** A copy of the user's lists; empty lists for a user without requests. */
-  listsFor(token: string): ConnectRequestLists {
-    return copyLists(this.byToken.get(token) ?? emptyLists());
+  listsFor(userId: string | number): ConnectRequestLists {
+    return copyLists(this.byUser.get(String(userId)) ?? emptyLists());
   }
 
-  set(token: string, lists: Partial<ConnectRequestLists>): void {
-    this.byToken.set(token, copyLists({ ...emptyLists(), ...lists }));
+  set(userId: string | number, lists: Partial<ConnectRequestLists>): void {
+    this.byUser.set(String(userId), copyLists({ ...emptyLists(), ...lists }));
   }
 
   /** Adds or changes one request, moving it to the list its state belongs to. */
-  upsert(token: string, record: ConnectRequestRecord): void {
-    const lists = this.byToken.get(token) ?? emptyLists();
+  upsert(userId: string | number, record: ConnectRequestRecord): void {
+    const lists = this.byUser.get(String(userId)) ?? emptyLists();
     let merged: ConnectRequestRecord = record;
     for (const name of Object.keys(lists) as Array<keyof ConnectRequestLists>) {
       const at = lists[name].findIndex(r => r.connectionId === record.connectionId);
@@ -96,6 +96,6 @@ export class ConnectRequestStore {
       }
     }
     lists[listFor(merged.state)].push(structuredClone(merged));
-    this.byToken.set(token, lists);
+    this.byUser.set(String(userId), lists);
   }
 }

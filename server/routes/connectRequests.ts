@@ -1,13 +1,9 @@
 import { HttpError } from '../http';
 import type { ServiceContext } from '../service';
 import type { ConnectRequestLists, ConnectRequestRecord } from '../data/connectRequests';
+import { requireUser } from './auth';
 
 const LIST_NAMES: Array<keyof ConnectRequestLists> = ['activeConnectionRequests', 'waitingConnectionRequests', 'others'];
-
-function tokenOf(headers: Record<string, string | string[] | undefined>): string | null {
-  const token = headers.token;
-  return typeof token === 'string' && token.length > 0 ? token : null;
-}
 
 function asRecord(value: unknown, where: string): ConnectRequestRecord {
   const record = value as Record<string, unknown> | null;
@@ -23,26 +19,24 @@ function asRecord(value: unknown, where: string): ConnectRequestRecord {
   return record as ConnectRequestRecord;
 }
 
-function controlToken(body: Record<string, unknown>): string {
-  if (typeof body.token !== 'string' || body.token.length === 0) {
-    throw new HttpError(400, 'token is required');
+function controlUserId(body: Record<string, unknown>): string | number {
+  const { userId } = body;
+  if ((typeof userId !== 'number' || !Number.isInteger(userId)) && (typeof userId !== 'string' || userId.length === 0)) {
+    throw new HttpError(400, 'userId is required');
   }
-  return body.token;
+  return userId;
 }
 
-// The signed-in user's recent connect requests, and controls to change them.
+// The signed-in user's recent connect requests, and controls to change them by user id.
 export function registerConnectRequests({ rest, control, state }: ServiceContext): void {
-  rest.get('/connect/recent-connection-requests', ({ headers }) => {
-    const token = tokenOf(headers);
-    if (!token) {
-      throw new HttpError(401, 'Not signed in', { success: false });
-    }
-    return { success: true, payload: { allConnectionRequests: state.connectRequests.listsFor(token) } };
+  rest.get('/connect/recent-connection-requests', ctx => {
+    const user = requireUser(ctx);
+    return { success: true, payload: { allConnectionRequests: state.connectRequests.listsFor(user.userId) } };
   });
 
   control.post('/connect-requests/set', ({ body }) => {
     const b = (body ?? {}) as Record<string, unknown>;
-    const token = controlToken(b);
+    const userId = controlUserId(b);
     const lists: Partial<ConnectRequestLists> = {};
     for (const name of LIST_NAMES) {
       const list = b[name] ?? [];
@@ -51,14 +45,14 @@ export function registerConnectRequests({ rest, control, state }: ServiceContext
       }
       lists[name] = list.map((record, i) => asRecord(record, `${name}[${i}]`));
     }
-    state.connectRequests.set(token, lists);
+    state.connectRequests.set(userId, lists);
     return { ok: true };
   });
 
   control.post('/connect-requests/upsert', ({ body }) => {
     const b = (body ?? {}) as Record<string, unknown>;
-    const token = controlToken(b);
-    state.connectRequests.upsert(token, asRecord(b.connectRequest, 'connectRequest'));
+    const userId = controlUserId(b);
+    state.connectRequests.upsert(userId, asRecord(b.connectRequest, 'connectRequest'));
     return { ok: true };
   });
 }

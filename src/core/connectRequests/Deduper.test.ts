@@ -12,7 +12,7 @@ afterEach(() => {
 describe('Deduper.push', () => {
   test('a known key changes only the listed fields, in place', () => {
     const stored = { connectionId: 'a', state: 'INITIATED', astrologerName: 'First' };
-    const d = new Deduper([stored], 'connectionId');
+    const d = new Deduper<DedupeRecord>([stored], 'connectionId');
     d.push([{ connectionId: 'a', state: 'PROGRESS', astrologerName: 'Changed' }], 'connectionId', ['state']);
     expect(d.array).toEqual([{ connectionId: 'a', state: 'PROGRESS', astrologerName: 'First' }]);
     expect(d.array[0]).toBe(stored);
@@ -22,13 +22,13 @@ describe('Deduper.push', () => {
     ['absent field leaves the stored value', { connectionId: 'a' }, 'INITIATED'],
     ['null counts as present', { connectionId: 'a', state: null }, null],
   ])('%s', (_name, incoming, expected) => {
-    const d = new Deduper([{ connectionId: 'a', state: 'INITIATED' }], 'connectionId');
+    const d = new Deduper<DedupeRecord>([{ connectionId: 'a', state: 'INITIATED' }], 'connectionId');
     d.push([incoming], 'connectionId', ['state']);
     expect(d.array[0].state).toBe(expected);
   });
 
   test('new keys are appended in incoming order, stored as given', () => {
-    const d = new Deduper([{ connectionId: 'a', state: 'X' }], 'connectionId');
+    const d = new Deduper<DedupeRecord>([{ connectionId: 'a', state: 'X' }], 'connectionId');
     const c = { connectionId: 'c', state: 'Y' };
     d.push([c, { connectionId: 'a', state: 'Z' }, { connectionId: 'b', state: 'W' }], 'connectionId', ['state']);
     expect(keys(d)).toEqual(['a', 'c', 'b']);
@@ -38,7 +38,7 @@ describe('Deduper.push', () => {
   });
 
   test('a key repeated in one batch stays unique: the later record merges into the earlier', () => {
-    const d = new Deduper([{ connectionId: 'known', state: 'INITIATED' }], 'connectionId');
+    const d = new Deduper<DedupeRecord>([{ connectionId: 'known', state: 'INITIATED' }], 'connectionId');
     d.push(
       [
         { connectionId: 'new', state: 'INITIATED', astrologerName: 'Kept' },
@@ -71,7 +71,7 @@ describe('Deduper.push', () => {
   });
 
   test.each([[null], [undefined], ['text'], [{ connectionId: 'a' }], [42]])('%p instead of a list changes nothing', records => {
-    const d = new Deduper([{ connectionId: 'a', state: 'X' }], 'connectionId');
+    const d = new Deduper<DedupeRecord>([{ connectionId: 'a', state: 'X' }], 'connectionId');
     d.push(records as never, 'connectionId', ['state']);
     d.update(records as never, 'connectionId', ['state']);
     expect(d.array).toEqual([{ connectionId: 'a', state: 'X' }]);
@@ -86,7 +86,7 @@ describe('Deduper.push', () => {
   test('a starting list that repeats a key has every copy merged; the map gives the later', () => {
     const first = { connectionId: 'a', state: 'X', n: 1 };
     const second = { connectionId: 'a', state: 'X', n: 2 };
-    const d = new Deduper([first, second], 'connectionId');
+    const d = new Deduper<DedupeRecord>([first, second], 'connectionId');
     expect(d.getFromMap('a')).toBe(second);
     d.push([{ connectionId: 'a', state: 'Y' }], 'connectionId', ['state']);
     expect([first.state, second.state]).toEqual(['Y', 'Y']);
@@ -124,7 +124,7 @@ describe('Deduper.sort', () => {
     d.sort('at');
     expect(d.array.map(r => r.id)).toEqual(['c', 'b', 'a']);
     expect(d.getFromMap('a')?.at).toBe(10);
-    expect(() => new Deduper([], 'id').sort('at')).not.toThrow();
+    expect(() => new Deduper<DedupeRecord>([], 'id').sort('at')).not.toThrow();
   });
 });
 
