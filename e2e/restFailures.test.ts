@@ -4,7 +4,7 @@ import { startApp, testControl, type AppSession } from './harness';
 
 // REST failures as the user sees them: one toast per failed request, at the
 // bottom, gone again after two seconds.
-describe('REST failures in the browser', () => {
+describe('REST failures and the stored token in the browser', () => {
   let app: AppSession;
   before(async () => {
     app = await startApp();
@@ -104,18 +104,8 @@ describe('REST failures in the browser', () => {
     assert.equal(headers['platform-os'], 'android');
     await testControl(app.page, 'storage', 'clearAll');
   });
-});
 
-describe('the key-value store in the browser', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-    await app.page.getByText('SPLASH_SCREEN', { exact: true }).waitFor();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+  // Last: it reloads the page.
   test('keeps the token encrypted at rest and readable by the app after a reload', async () => {
     const token = 'plain-token-4f1c9a';
     await testControl(app.page, 'storage', 'setObject', 'TOKEN', { token });
