@@ -4,7 +4,10 @@ import { registerControl } from './control';
 import { registerAuth } from './auth';
 import { registerImages } from './images';
 import { registerSettingsScreen } from './settingsScreen';
+import { registerProfiles } from './profiles';
+import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
+import { registerSettings } from './settings';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -15,6 +18,9 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerImages,
   registerSettingsScreen,
+  registerSettings,
+  registerProfiles,
+  registerGeoNames,
   // Last: it leaves `/user-profile` to the profiles area when that is registered.
   registerAccountProfile,
 ];
