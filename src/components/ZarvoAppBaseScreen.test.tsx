@@ -50,7 +50,7 @@ async function mountStack() {
   await waitFor(() => expect(nav.isReady()).toBe(true));
 }
 
-const routes = () => nav.getRootState().routes.map(route => route.name);
+const routes = () => (nav.getRootState()?.routes ?? []).map(route => route.name);
 const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 async function openLiveWithSheet() {
