@@ -11,6 +11,8 @@ import { otaUpdates } from '../platform/otaUpdates';
 import { backButtonDispatcher } from '../platform/backButton';
 import { alertStore } from '../platform/alerts';
 import { AlertHost } from '../platform/alerts/AlertHost';
+import { incomingCallStore } from '../platform/incomingCall';
+import { IncomingCallHost } from '../platform/incomingCall/IncomingCallHost';
 import { installNotificationHandlers, subscribeForegroundLocalPresses } from './notifications/installNotificationHandlers';
 import { registerAppAnimations } from './animations/registerAnimations';
 import { navigationRef } from './navigation/NavigationHelpers';
@@ -68,6 +70,7 @@ export function App() {
             <BaseView style={styles.toastLayer} pointerEvents="box-none">
               <Toast config={BaseToastConfig} />
             </BaseView>
+            <IncomingCallHost store={incomingCallStore} />
             <AlertHost store={alertStore} />
           </SafeAreaProvider>
         </ThemeProvider>
