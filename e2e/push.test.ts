@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startApp, testControl, type AppSession } from './harness';
+import { SEED_NUMBERS } from '../server/routes/auth';
 
 // Unhandled rejections are collected in the page, beside the harness's page errors.
 const captureRejections = `
@@ -89,12 +90,59 @@ describe('push messages in the browser', () => {
     assert.deepEqual(list.filter(r => r.path === '/call-status')[1].body, { status: 'ANDROID_ACTION_REJECTED_CALL' });
   });
 
-  test('while the page is hidden a push goes to the background handler', async () => {
-    await app.page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' })`);
+  test('for the open consultation a foreground push shows nothing, while a hidden page still shows it', async () => {
+    await testControl(app.page, 'pushNotifications', 'openConsultation', 'conn-open');
+    const payload = { connectionId: 'conn-open', notifeePayload: { title: 'Consultation', body: 'new message' } };
     const before = (await displayed()).length;
-    await sendPush({ notifeePayload: { title: 'Background', body: 'still shown' }, forDeduper: { connectRequest: { connectionId: 'x', state: 'PROGRESS' } } });
-    await waitFor(displayed, list => list.length === before + 1, 'the background notification');
+    await sendPush({ ...payload, notifeePayload: { title: 'Marker', body: 'sent after the first' }, connectionId: 'conn-other' });
+    await sendPush(payload);
+    await waitFor(displayed, list => list.length === before + 1, 'the marker notification');
+    await sendPush({ notifeePayload: { title: 'Marker 2', body: 'last in order' } });
+    const list = await waitFor(displayed, l => l.length === before + 2, 'the second marker');
+    assert.deepEqual(list.slice(before).map(n => n.title), ['Marker', 'Marker 2']);
+
+    await app.page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' })`);
+    await sendPush(payload);
+    const hidden = await waitFor(displayed, l => l.length === before + 3, 'the background notification');
+    assert.equal(hidden[before + 2].title, 'Consultation');
     await app.page.evaluate('delete document.visibilityState');
+    await testControl(app.page, 'pushNotifications', 'openConsultation', null);
+  });
+
+  test('logout and a login as another user in the same run: pushes reach the new user', async () => {
+    const rest = (path: string, body: unknown, token?: string) =>
+      fetch(`${app.service.url}/zarvokint${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+        body: JSON.stringify(body),
+      }).then(r => r.json());
+    const signIn = async ({ countryCode, mobileNumber }: { countryCode: string; mobileNumber: string }) => {
+      await rest('/get-otp', { countryCode, mobileNumber });
+      const { otp } = await app.control('/otp/last', { countryCode, mobileNumber });
+      const { payload } = await rest('/verify-otp', { countryCode, mobileNumber, otp });
+      await testControl(app.page, 'pushNotifications', 'signIn', payload.token, payload.userId);
+      await testControl(app.page, 'pushNotifications', 'requestPermission', 'HOME_SCREEN');
+      return String(payload.userId);
+    };
+    const registrations = async () => (await app.control('/push/registrations')).registrations as Array<{ fcmToken: string; userId: string; status: string }>;
+    const pushTo = (userId: string, title: string) =>
+      app.control('/push/send', { userId, payload: { notifeePayload: { title, body: 'for you' } } });
+
+    const first = await signIn(SEED_NUMBERS.withProfile);
+    await waitFor(registrations, list => list.some(r => r.userId === first && r.status === 'ACTIVE'), 'the first registration');
+    await pushTo(first, 'Hello first user');
+    await waitFor(displayed, list => list.some(n => n.title === 'Hello first user'), 'the first user\'s push');
+
+    await testControl(app.page, 'pushNotifications', 'signOut');
+    await waitFor(registrations, list => list.some(r => r.userId === first && r.status === 'LOGGED_OUT'), 'the logged-out status');
+    await assert.rejects(pushTo(first, 'Nobody'), /404/);
+
+    const second = await signIn(SEED_NUMBERS.withoutProfile);
+    assert.notEqual(second, first);
+    const list = await waitFor(registrations, l => l.some(r => r.userId === second && r.status === 'ACTIVE'), 'the second registration');
+    assert.deepEqual(list.map(r => r.fcmToken), [deviceToken]);
+    await pushTo(second, 'Hello second user');
+    await waitFor(displayed, l => l.some(n => n.title === 'Hello second user'), 'the second user\'s push');
   });
 
   test('malformed payloads cause no crash and no unhandled rejection', async () => {
@@ -122,7 +170,7 @@ describe('push messages in the browser', () => {
     await waitFor(displayed, list => list.some(n => n.title === 'After the bad ones'), 'the last notification');
     assert.equal((await displayed()).length, before + 1);
     await app.page.getByRole('button', { name: 'Decline call' }).click();
-    assert.deepEqual(app.pageErrors.filter(e => e.startsWith('pageerror')), []);
+    assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(await app.page.evaluate(() => (window as any).__rejections), []);
   });
 });

@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startLocalService, type LocalService } from './service';
+import { SEED_NUMBERS, userForToken } from './routes/auth';
 
 // Reads Server-Sent Events of type "push" from a relay stream.
 async function openRelay(url: string) {
@@ -49,10 +50,24 @@ describe('push relay', () => {
   };
   const listen = (token: string) => openRelay(`${service.url}/zarvokint/web-push/listen?token=${token}`);
 
+  // Signs in through the one-time code, as the app does; gives the login token.
+  async function signIn(countryCode: string, mobileNumber: string): Promise<string> {
+    await rest('/get-otp', { countryCode, mobileNumber });
+    const { body } = await control('/otp/last', { countryCode, mobileNumber });
+    const verified = await (await rest('/verify-otp', { countryCode, mobileNumber, otp: body.otp })).json();
+    return verified.payload.token;
+  }
+  let loginA = '';
+  let loginB = '';
+  let userA = '';
+  let userB = '';
+
   before(async () => {
     service = await startLocalService({ quiet: true });
-    service.context.state.sessions.set('login-a', 'user-a');
-    service.context.state.sessions.set('login-b', 'user-b');
+    loginA = await signIn(SEED_NUMBERS.withProfile.countryCode, SEED_NUMBERS.withProfile.mobileNumber);
+    loginB = await signIn(SEED_NUMBERS.withoutProfile.countryCode, SEED_NUMBERS.withoutProfile.mobileNumber);
+    userA = String(userForToken(loginA)!.userId);
+    userB = String(userForToken(loginB)!.userId);
   });
   after(async () => {
     await service.close();
@@ -62,17 +77,17 @@ describe('push relay', () => {
     const cases: Array<[unknown, string | undefined, number]> = [
       [{ fcmToken: 'dev-1', platform: 'android' }, undefined, 401],
       [{ fcmToken: 'dev-1', platform: 'android' }, 'unknown-login', 401],
-      [{ platform: 'android' }, 'login-a', 400],
-      [{ fcmToken: 'dev-1', platform: 'web' }, 'login-a', 400],
-      [{ fcmToken: 'dev-1', platform: 'ios', newStatus: 'GONE' }, 'login-a', 400],
+      [{ platform: 'android' }, loginA, 400],
+      [{ fcmToken: 'dev-1', platform: 'web' }, loginA, 400],
+      [{ fcmToken: 'dev-1', platform: 'ios', newStatus: 'GONE' }, loginA, 400],
     ];
     for (const [body, login, status] of cases) {
       assert.equal((await rest('/register-fcm-token', body, login)).status, status, JSON.stringify({ body, login }));
     }
-    const ok = await rest('/register-fcm-token', { fcmToken: 'dev-1', platform: 'android' }, 'login-a');
+    const ok = await rest('/register-fcm-token', { fcmToken: 'dev-1', platform: 'android' }, loginA);
     assert.equal(ok.status, 200);
     const { body } = await control('/push/registrations', {});
-    assert.deepEqual(body.registrations, [{ fcmToken: 'dev-1', platform: 'android', status: 'ACTIVE', userId: 'user-a' }]);
+    assert.deepEqual(body.registrations, [{ fcmToken: 'dev-1', platform: 'android', status: 'ACTIVE', userId: userA }]);
   });
 
   test('a push sent by token reaches the listening device with its payload text unchanged', async () => {
@@ -90,8 +105,8 @@ describe('push relay', () => {
   });
 
   test('a push for a device that is not listening waits until it connects', async () => {
-    await rest('/register-fcm-token', { fcmToken: 'dev-later', platform: 'ios' }, 'login-b');
-    const sent = await control('/push/send', { userId: 'user-b', payload: { n: 1 } });
+    await rest('/register-fcm-token', { fcmToken: 'dev-later', platform: 'ios' }, loginB);
+    const sent = await control('/push/send', { userId: userB, payload: { n: 1 } });
     assert.equal(sent.body.results[0].delivered, false);
     const relay = await listen('dev-later');
     assert.deepEqual((await relay.next()).data, { dataJSONStringified: '{"n":1}' });
@@ -99,14 +114,14 @@ describe('push relay', () => {
   });
 
   test('sending by user reaches the user\'s active tokens; a token logged out or moved to another user is left out', async () => {
-    await rest('/register-fcm-token', { fcmToken: 'dev-shared', platform: 'android' }, 'login-a');
-    await rest('/register-fcm-token', { fcmToken: 'dev-shared', platform: 'android', newStatus: 'LOGGED_OUT' }, 'login-a');
+    await rest('/register-fcm-token', { fcmToken: 'dev-shared', platform: 'android' }, loginA);
+    await rest('/register-fcm-token', { fcmToken: 'dev-shared', platform: 'android', newStatus: 'LOGGED_OUT' }, loginA);
     assert.deepEqual(
-      (await control('/push/send', { userId: 'user-a', payload: {} })).body.results.map((r: any) => r.token),
+      (await control('/push/send', { userId: userA, payload: {} })).body.results.map((r: any) => r.token),
       ['dev-1'],
     );
-    await rest('/register-fcm-token', { fcmToken: 'dev-shared', platform: 'android' }, 'login-b');
-    const toB = await control('/push/send', { userId: 'user-b', payload: {} });
+    await rest('/register-fcm-token', { fcmToken: 'dev-shared', platform: 'android' }, loginB);
+    const toB = await control('/push/send', { userId: userB, payload: {} });
     assert.deepEqual(toB.body.results.map((r: any) => r.token).sort(), ['dev-later', 'dev-shared']);
   });
 
@@ -118,7 +133,7 @@ describe('push relay', () => {
   });
 
   test('server-named targets record what the app sent and whether it was signed in', async () => {
-    await rest('/call-status', { status: 'ANDROID_ACTION_ANSWERED_CALL', callId: 'c1' }, 'login-a');
+    await rest('/call-status', { status: 'ANDROID_ACTION_ANSWERED_CALL', callId: 'c1' }, loginA);
     await fetch(`${service.url}/zarvokint/push-callback?x=1`);
     const { body } = await control('/push/requests', {});
     assert.deepEqual(body.requests, [

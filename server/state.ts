@@ -15,8 +15,6 @@ export interface FailureRule {
 
 export class ServiceState {
   readonly failures: FailureRule[] = [];
-  /** Signed-in sessions: login token → user id. The login routes fill it. */
-  readonly sessions = new Map<string, string>();
 
   /** Takes the rule for a path, counting one use. */
   takeFailure(path: string): FailureRule | null {

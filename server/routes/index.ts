@@ -1,9 +1,28 @@
 import type { ServiceContext } from '../service';
 import { registerHealth } from './health';
 import { registerControl } from './control';
+import { registerAuth } from './auth';
+import { registerImages } from './images';
+import { registerSettingsScreen } from './settingsScreen';
+import { registerProfiles } from './profiles';
+import { registerGeoNames } from './geonames';
+import { registerAccountProfile } from './accountProfile';
+import { registerSettings } from './settings';
 import { registerPush } from './push';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
 // Every area of the app registers its endpoints here.
-export const routeModules: RouteModule[] = [registerHealth, registerControl, registerPush];
+export const routeModules: RouteModule[] = [
+  registerHealth,
+  registerControl,
+  registerAuth,
+  registerImages,
+  registerSettingsScreen,
+  registerSettings,
+  registerProfiles,
+  registerGeoNames,
+  registerPush,
+  // Last: it leaves `/user-profile` to the profiles area when that is registered.
+  registerAccountProfile,
+];

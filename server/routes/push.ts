@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { HttpError, type RequestContext } from '../http';
 import type { ServiceContext } from '../service';
+import { userOfRequest } from './auth';
 
 export const TOKEN_STATUSES = ['ACTIVE', 'UNREGISTERED', 'LOGGED_OUT'] as const;
 export type TokenStatus = (typeof TOKEN_STATUSES)[number];
@@ -101,11 +102,6 @@ export function pushRelayOf(context: ServiceContext): PushRelay {
 const asRecord = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
-function signedInUser(ctx: RequestContext, sessions: Map<string, string>): string | null {
-  const token = ctx.headers.token;
-  return typeof token === 'string' && token !== '' ? sessions.get(token) ?? null : null;
-}
-
 function asRegistration(body: unknown, userId: string): TokenRegistration {
   const b = asRecord(body);
   if (typeof b.fcmToken !== 'string' || b.fcmToken === '' || b.fcmToken.length > 4096) {
@@ -138,16 +134,16 @@ function asMessage(b: Record<string, unknown>): Omit<RelayedMessage, 'messageId'
 }
 
 export function registerPush(context: ServiceContext): void {
-  const { rest, control, state } = context;
+  const { rest, control } = context;
   const relay = new PushRelay();
   relays.set(context, relay);
 
   rest.post('/register-fcm-token', ctx => {
-    const userId = signedInUser(ctx, state.sessions);
-    if (!userId) {
-      throw new HttpError(401, 'Not signed in');
+    const user = userOfRequest(ctx);
+    if (!user) {
+      throw new HttpError(401, 'Please log in again');
     }
-    const registration = asRegistration(ctx.body, userId);
+    const registration = asRegistration(ctx.body, String(user.userId));
     relay.register(registration);
     return { success: true, status: registration.status };
   });

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { forwardRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-export function BaseView(props: ViewProps) {
-  return <View {...props} />;
-}
+export const BaseView = forwardRef<View, ViewProps>(function BaseView(props, ref) {
+  return <View {...props} ref={ref} />;
+});
+BaseView.displayName = 'BaseView';

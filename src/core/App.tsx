@@ -25,6 +25,7 @@ import { BaseToastConfig } from './toast/BaseToastConfig';
 import { BottomSheet } from '../components/BottomSheet/BottomSheet';
 import { BaseView } from '../components/BaseView';
 import { exposeAppTestControls } from './testHooks';
+import { exposePushTestControls } from './notifications/pushTestHooks';
 
 // Load-time steps, before the root is registered.
 push.initializeApp();
@@ -32,6 +33,7 @@ crashReporter.initialize();
 installNotificationHandlers();
 registerAppAnimations();
 exposeAppTestControls();
+exposePushTestControls();
 
 const Stack = createNativeStackNavigator();
 

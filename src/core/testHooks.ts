@@ -1,6 +1,7 @@
 import { alerts } from '../platform/alerts';
 import { exposeTestControls } from '../platform/shared/testControls';
 import { navigationRef } from './navigation/NavigationHelpers';
+import { BaseAsyncStorage, type BASE_ASYNC_STORAGE_KEY } from './storage/BaseAsyncStorage';
 
 // End-to-end hooks into the running app (test builds only).
 export function exposeAppTestControls(): void {
@@ -24,5 +25,12 @@ export function exposeAppTestControls(): void {
         navigationRef.navigate(name, params);
       }
     },
+  });
+  // Lets a flow's test seed or inspect the key-value store (e.g. a signed-in user).
+  exposeTestControls('storage', {
+    getObject: (key: BASE_ASYNC_STORAGE_KEY) => BaseAsyncStorage.getObject(key),
+    setObject: (key: BASE_ASYNC_STORAGE_KEY, record: Record<string, unknown>) => BaseAsyncStorage.setObject(key, record),
+    clearAll: () => BaseAsyncStorage.clearAll(),
+    keys: () => BaseAsyncStorage.keys(),
   });
 }

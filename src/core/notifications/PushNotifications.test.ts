@@ -7,10 +7,10 @@ import { PushNotificationsAndroid } from './PushNotificationsAndroid';
 import { PushNotificationsIOS } from './PushNotificationsIOS';
 import { EFCMTokenStatus, RegisterFCMToken } from './RegisterFCMToken';
 import { forgetTokenRegistration } from './tokenRegistration';
-import { sendServerRequest } from './serverRequest';
+import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
 
-jest.mock('./serverRequest', () => ({ sendServerRequest: jest.fn(async () => ({ ok: true })) }));
-const sent = sendServerRequest as jest.MockedFunction<typeof sendServerRequest>;
+jest.mock('../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn(async () => ({ response: null, errorHandled: true })) }));
+const sent = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 const registrations = () => sent.mock.calls.filter(([, url]) => url.endsWith('/register-fcm-token')).map(([, , body]) => body);
 
 const DENIED_TITLE = 'Notification Permissions Denied';

@@ -1,5 +1,6 @@
-import { defaultRestBase } from '../config';
-import { sendServerRequest } from './serverRequest';
+import { API_ENDPOINTS } from '../api/API_ENDPOINTS';
+import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
+import type { AxiosResponse } from 'axios';
 import { forgetTokenRegistration } from './tokenRegistration';
 
 export const EFCMTokenStatus = {
@@ -10,7 +11,11 @@ export const EFCMTokenStatus = {
 export type EFCMTokenStatus = (typeof EFCMTokenStatus)[keyof typeof EFCMTokenStatus];
 
 /** Records the device's push token with the REST service; the response, or null when the request failed. */
-export async function RegisterFCMToken(fcmToken: string, platform: string, newStatus?: EFCMTokenStatus): Promise<unknown> {
+export async function RegisterFCMToken(
+  fcmToken: string,
+  platform: string,
+  newStatus?: EFCMTokenStatus,
+): Promise<AxiosResponse | null> {
   const body: Record<string, unknown> = { fcmToken, platform };
   if (newStatus !== undefined) {
     body.newStatus = newStatus;
@@ -19,5 +24,6 @@ export async function RegisterFCMToken(fcmToken: string, platform: string, newSt
     // The token no longer belongs to anyone: the next sign-in registers it again.
     forgetTokenRegistration();
   }
-  return sendServerRequest('POST', `${defaultRestBase()}/register-fcm-token`, body);
+  const { response } = await MakeAxiosRequest('POST', API_ENDPOINTS.REGISTER_FCM_TOKEN(), body);
+  return response;
 }

@@ -4,11 +4,11 @@ import { incomingCallTestControls } from '../../platform/incomingCall/testDouble
 import { AppGlobals } from '../AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 import PushNotifications from './PushNotifications';
-import { sendServerRequest } from './serverRequest';
+import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
 import { currentRoute, renderTestStack } from './testStack';
 
-jest.mock('./serverRequest', () => ({ sendServerRequest: jest.fn(async () => null) }));
-const sent = sendServerRequest as jest.MockedFunction<typeof sendServerRequest>;
+jest.mock('../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn(async () => ({ response: null, errorHandled: true })) }));
+const sent = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 
 const messageOf = (payload: unknown) => ({
   messageId: 'm1',

@@ -14,7 +14,7 @@ import {
   type PayloadRecord,
 } from './pushPayload';
 import { openRedirect } from './redirects';
-import { sendServerRequest } from './serverRequest';
+import { MakeAxiosRequest, type RequestMethod } from '../api/MakeAxiosRequest';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -38,7 +38,10 @@ async function showLocalNotification(notifeePayload: PayloadRecord, text: string
 function startCallback(callbackAPI: unknown): void {
   const spec = requestSpec(callbackAPI);
   if (spec) {
-    sendServerRequest(spec.method, spec.url, spec.postBody).catch(error => console.log('[push] callback failed', describe(error)));
+    // Not waited for; the REST client reports its failure itself.
+    MakeAxiosRequest(spec.method as RequestMethod, spec.url, spec.postBody).catch(error =>
+      console.log('[push] callback failed', describe(error)),
+    );
   }
 }
 

@@ -3,6 +3,7 @@ import { alerts } from '../../platform/alerts';
 import { permissions } from '../../platform/permissions';
 import { os } from '../../platform/os';
 import { AppGlobals } from '../AppGlobals';
+import { isNullOrUndefined } from '../utils/utils';
 import { RegisterFCMToken } from './RegisterFCMToken';
 
 // The user the device's push token was last registered for, shared by both
@@ -18,8 +19,7 @@ export function forgetTokenRegistration(): void {
   registeredForUser = null;
 }
 
-const signedInUser = (): string | null =>
-  AppGlobals.USER_ID === null || AppGlobals.USER_ID === undefined ? null : String(AppGlobals.USER_ID);
+const signedInUser = (): string | null => (isNullOrUndefined(AppGlobals.USER_ID) ? null : String(AppGlobals.USER_ID));
 
 export async function uploadTokenIfAuthorised(authStatus: number): Promise<void> {
   const user = signedInUser();

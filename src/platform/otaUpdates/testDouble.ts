@@ -1,4 +1,5 @@
-import { createOtaUpdates } from './service';
+import { createControllableOtaUpdates } from './controllable';
 
-export const otaUpdates = createOtaUpdates();
-export type * from './types';
+export const otaUpdatesTestControls = createControllableOtaUpdates();
+export const otaUpdates = otaUpdatesTestControls.service;
+export * from './types';

@@ -1,7 +1,7 @@
 import { tryToReadyNavigationRef } from '../../navigation/NavigationHelpers';
 import { isRecord, recordOr, requestSpec, screenRedirect, type PayloadRecord } from '../pushPayload';
 import { openRedirect } from '../redirects';
-import { sendServerRequest } from '../serverRequest';
+import { MakeAxiosRequest, type RequestMethod } from '../../api/MakeAxiosRequest';
 
 /** The `payload` text an event hands back: absent → {}, a non-object → {}, not JSON → null. */
 export function parseEventPayload(payload: unknown): PayloadRecord | null {
@@ -25,7 +25,7 @@ export function reportCallStatus(payload: PayloadRecord, status: string): void {
   if (!spec) {
     return;
   }
-  sendServerRequest(spec.method, spec.url, { ...spec.postBody, status }).catch(error =>
+  MakeAxiosRequest(spec.method as RequestMethod, spec.url, { ...spec.postBody, status }).catch(error =>
     console.log('[incomingCall] status report failed', error instanceof Error ? error.message : String(error)),
   );
 }

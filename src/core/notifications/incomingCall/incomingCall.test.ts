@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 import { incomingCallTestControls as calls } from '../../../platform/incomingCall/testDouble';
 import { osTestControls } from '../../../platform/os/testDouble';
 import PushNotifications from '../PushNotifications';
-import { sendServerRequest } from '../serverRequest';
+import { MakeAxiosRequest } from '../../api/MakeAxiosRequest';
 import { currentRoute, renderTestStack } from '../testStack';
 import { BaseRNFullScreenNotificationIncomingCallAndroid } from './BaseRNFullScreenNotificationIncomingCallAndroid';
 import { BaseRNFullScreenNotificationIncomingCallIOS } from './BaseRNFullScreenNotificationIncomingCallIOS';
 
-jest.mock('../serverRequest', () => ({ sendServerRequest: jest.fn(async () => null) }));
-const sent = sendServerRequest as jest.MockedFunction<typeof sendServerRequest>;
+jest.mock('../../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn(async () => ({ response: null, errorHandled: true })) }));
+const sent = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 const reports = () => sent.mock.calls.map(([method, url, body]) => ({ method, url, body }));
 
 const reportStatusAPI = (callId: string) => ({ method: 'POST', url: 'https://api.example/call-status', postBody: { callId } });

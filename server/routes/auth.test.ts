@@ -1,0 +1,149 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startLocalService, type LocalService } from '../service';
+import { SEED_NUMBERS, userForToken } from './auth';
+
+describe('sign-in by one-time code', () => {
+  let service: LocalService;
+  const logs: string[] = [];
+  const realLog = console.log;
+  before(async () => {
+    // The service's own log, kept here instead of printed.
+    console.log = (...args: unknown[]) => logs.push(args.join(' '));
+    service = await startLocalService({ quiet: false });
+  });
+  after(async () => {
+    console.log = realLog;
+    await service.close();
+  });
+
+  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
+    const response = await fetch(`${service.url}/zarvokint${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: await response.json() };
+  };
+  const lastCode = async (number: { countryCode: string; mobileNumber: string }) => {
+    const response = await fetch(`${service.url}/__control/otp/last`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(number),
+    });
+    return (await response.json()).otp as string | null;
+  };
+  const signIn = async (number: { countryCode: string; mobileNumber: string }) => {
+    assert.deepEqual((await post('/get-otp', number)).body, { payload: { sent: true } });
+    const otp = await lastCode(number);
+    return post('/verify-otp', { ...number, otp, referrer: null, platform: 'android' });
+  };
+
+  test('a sent code signs the user in once; the token names the user; the code is never logged', async () => {
+    const number = SEED_NUMBERS.withProfile;
+    logs.length = 0;
+    await post('/get-otp', number);
+    const otp = await lastCode(number);
+    assert.match(otp ?? '', /^\d{4}$/);
+    assert.ok(logs.some(line => line.includes('sent a one-time code')));
+    assert.ok(logs.every(line => !line.includes(otp!) && !line.includes(number.mobileNumber)), logs.join('\n'));
+
+    const verified = await post('/verify-otp', { ...number, otp, referrer: 'utm_source=x', platform: 'android' });
+    assert.equal(verified.status, 200);
+    const { payload } = verified.body;
+    assert.equal(payload.verified, true);
+    assert.equal(payload.userId, 101);
+    assert.equal(payload.nextScreen, 'HOME_SCREEN');
+    assert.equal(userForToken(payload.token)?.userId, 101);
+
+    const again = await post('/verify-otp', { ...number, otp, referrer: null, platform: 'android' });
+    assert.equal(again.status, 461);
+  });
+
+  test('a user without a profile is sent to the first-run profile screen; an unknown number gets a new account', async () => {
+    assert.equal((await signIn(SEED_NUMBERS.withoutProfile)).body.payload.nextScreen, 'PROFILE_SCREEN');
+    const fresh = await signIn({ countryCode: '+44', mobileNumber: '7700900123' });
+    assert.equal(fresh.body.payload.nextScreen, 'PROFILE_SCREEN');
+    assert.ok(fresh.body.payload.userId > 1000);
+    assert.equal((await signIn(SEED_NUMBERS.superUser)).body.payload.userId, 900);
+  });
+
+  test('a wrong code is refused with a message, and five wrong codes void the sent one', async () => {
+    const number = SEED_NUMBERS.withoutProfile;
+    await post('/get-otp', number);
+    const otp = (await lastCode(number))!;
+    const wrong = otp === '0000' ? '1111' : '0000';
+    const refused = await post('/verify-otp', { ...number, otp: wrong, platform: 'android' });
+    assert.deepEqual(refused, { status: 461, body: { error: 'The OTP you entered is incorrect' } });
+    for (let i = 0; i < 4; i += 1) await post('/verify-otp', { ...number, otp: wrong, platform: 'android' });
+    assert.equal((await post('/verify-otp', { ...number, otp, platform: 'android' })).status, 461);
+  });
+
+  for (const [label, body] of [
+    ['spaces only', { countryCode: '+91', mobileNumber: '   ' }],
+    ['letters', { countryCode: '+91', mobileNumber: '98ab' }],
+    ['no dial code', { mobileNumber: '9876543210' }],
+    ['not an object', 'hello'],
+  ] as const) {
+    test(`a code request with ${label} is refused with a message`, async () => {
+      const answer = await post('/get-otp', body);
+      assert.equal(answer.status, 461);
+      assert.equal(typeof answer.body.error, 'string');
+    });
+  }
+
+  test('settings and account details follow the token', async () => {
+    const get = async (path: string, token?: string) => {
+      const response = await fetch(`${service.url}/zarvokint${path}`, { headers: token ? { token } : {} });
+      return { status: response.status, body: await response.json() };
+    };
+    const guest = (await get('/screens/settings-screen')).body.payload;
+    assert.equal(guest.userDetailCard.isLoggedIn, false);
+    assert.ok(guest.settingScreenResponse.every((t: { nextScreen?: string }) => !t.nextScreen));
+    assert.deepEqual(Object.keys(guest).sort(), ['appDetails', 'settingScreenResponse', 'socialMedia', 'userDetailCard']);
+
+    const token = (await signIn(SEED_NUMBERS.withProfile)).body.payload.token;
+    const card = (await get('/screens/settings-screen', token)).body.payload.userDetailCard;
+    assert.equal(card.isLoggedIn, true);
+    assert.equal(card.hasProfile, true);
+    assert.equal(card.heading, 'Meera Iyer');
+
+    const noProfileToken = (await signIn(SEED_NUMBERS.withoutProfile)).body.payload.token;
+    assert.equal((await get('/screens/settings-screen', noProfileToken)).body.payload.userDetailCard.hasProfile, false);
+
+    const self = await get('/user-profile?command=SELF', token);
+    assert.equal(self.body.payload.userSettingsProfile.name, 'Meera Iyer');
+    assert.match(self.body.payload.userSettingsProfile.defaultProfileImage.light, /\/zarvokint\/images\/profile\//);
+    assert.equal((await get('/user-profile?command=SELF')).status, 401);
+    assert.equal((await get('/user-profile?command=SELF', 'forged')).status, 401);
+  });
+
+  test('a photo upload is stored, served back and named in the account details', async () => {
+    const token = (await signIn(SEED_NUMBERS.withProfile)).body.payload.token;
+    const upload = (form: FormData, headers: Record<string, string> = { token }) =>
+      fetch(`${service.url}/zarvokint/upload-profile-photo`, { method: 'POST', headers, body: form });
+
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const form = new FormData();
+    form.append('profilePhoto', new Blob([bytes], { type: 'image/png' }), 'me.png');
+    const answer = await upload(form);
+    assert.equal(answer.status, 200);
+    const { profilePhoto } = await answer.json();
+    const served = await fetch(profilePhoto);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), bytes);
+    const self = await fetch(`${service.url}/zarvokint/user-profile?command=SELF`, { headers: { token } });
+    assert.equal((await self.json()).payload.userSettingsProfile.profilePhotoLink, profilePhoto);
+
+    const text = new FormData();
+    text.append('profilePhoto', new Blob(['hi'], { type: 'text/plain' }), 'x.txt');
+    assert.equal((await upload(text)).status, 461);
+    assert.equal((await upload(form, {})).status, 401);
+  });
+
+  test('the pictures of the image store are served', async () => {
+    const slide = await fetch(`${service.url}/zarvokint/images/SlidingIntroScreen/Frame1.png`);
+    assert.equal(slide.status, 200);
+    assert.equal(slide.headers.get('content-type'), 'image/svg+xml');
+  });
+});

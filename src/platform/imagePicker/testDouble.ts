@@ -1,0 +1,5 @@
+import { createControllableImagePicker } from './controllable';
+
+export const imagePickerTestControls = createControllableImagePicker();
+export const imagePicker = imagePickerTestControls.service;
+export type * from './types';

@@ -1,0 +1,28 @@
+import { assertOpenableUrl } from './safeUrl';
+import type { LinkingService } from './types';
+
+// Records what the app asked to open; can be made to fail.
+export function createControllableLinking() {
+  const opened: string[] = [];
+  let failure: string | null = null;
+  const service: LinkingService = {
+    async openURL(url) {
+      const address = assertOpenableUrl(url);
+      if (failure) {
+        throw new Error(failure);
+      }
+      opened.push(address);
+    },
+  };
+  return {
+    service,
+    opened: () => opened.slice(),
+    failWith(message: string | null) {
+      failure = message;
+    },
+    reset() {
+      opened.length = 0;
+      failure = null;
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import { createControllableLinking } from './controllable';
+
+export const linkingTestControls = createControllableLinking();
+export const linking = linkingTestControls.service;
+export type * from './types';

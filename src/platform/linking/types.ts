@@ -1,0 +1,4 @@
+export interface LinkingService {
+  /** Hands the address to the system (browser, mail app...); rejects when nothing opens it. */
+  openURL(url: string): Promise<void>;
+}
