@@ -10,6 +10,7 @@ import { registerProfiles } from './profiles';
 import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
+import { registerPush } from './push';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   registerProfiles,
   registerGeoNames,
   registerConnectRequests,
+  registerPush,
   // Last: it leaves `/user-profile` to the profiles area when that is registered.
   registerAccountProfile,
 ];
