@@ -96,6 +96,8 @@ export async function startBroker(http: HttpServer, options: BrokerOptions): Pro
     }
     tcpSockets.add(socket);
     socket.on('close', () => tcpSockets.delete(socket));
+    // Small acknowledgement packets must not wait on Nagle's algorithm.
+    socket.setNoDelay(true);
     aedes.handle(socket);
   });
   await listen(tcp, options.tcpPort, options.host);
