@@ -4,6 +4,8 @@ import { registerControl } from './control';
 import { registerAuth } from './auth';
 import { registerImages } from './images';
 import { registerSettingsScreen } from './settingsScreen';
+import { registerProfiles } from './profiles';
+import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
 
@@ -17,6 +19,8 @@ export const routeModules: RouteModule[] = [
   registerImages,
   registerSettingsScreen,
   registerSettings,
+  registerProfiles,
+  registerGeoNames,
   // Last: it leaves `/user-profile` to the profiles area when that is registered.
   registerAccountProfile,
 ];

@@ -12,6 +12,10 @@ export interface BuildSettings {
   s3BasePath: string;
   /** True in builds made for the end-to-end tests; exposes the test controls. */
   testBuild: boolean;
+  /** Place-search host. A value starting with "/" is relative to the page's origin. */
+  geoNamesHost: string;
+  /** Account name sent with every place search. */
+  geoNamesUsername: string;
   /** Code that opens the developer screen from the settings screen. */
   developerLockCode: string;
 }
@@ -25,6 +29,8 @@ const DEFAULTS: BuildSettings = {
   platformOS: 'android',
   s3BasePath: 'https://images.zarvokint.com/',
   testBuild: false,
+  geoNamesHost: 'https://secure.geonames.org',
+  geoNamesUsername: 'kwelmprandus',
   developerLockCode: 'Zarvo#Dev2024',
 };
 
