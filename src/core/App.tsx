@@ -11,6 +11,8 @@ import { otaUpdates } from '../platform/otaUpdates';
 import { backButtonDispatcher } from '../platform/backButton';
 import { alertStore } from '../platform/alerts';
 import { AlertHost } from '../platform/alerts/AlertHost';
+import { incomingCallStore } from '../platform/incomingCall';
+import { IncomingCallHost } from '../platform/incomingCall/IncomingCallHost';
 import { installNotificationHandlers, subscribeForegroundLocalPresses } from './notifications/installNotificationHandlers';
 import { registerAppAnimations } from './animations/registerAnimations';
 import { navigationRef } from './navigation/NavigationHelpers';
@@ -23,6 +25,7 @@ import { BaseToastConfig } from './toast/BaseToastConfig';
 import { BottomSheet } from '../components/BottomSheet/BottomSheet';
 import { BaseView } from '../components/BaseView';
 import { exposeAppTestControls } from './testHooks';
+import { exposePushTestControls } from './notifications/pushTestHooks';
 
 // Load-time steps, before the root is registered.
 push.initializeApp();
@@ -30,6 +33,7 @@ crashReporter.initialize();
 installNotificationHandlers();
 registerAppAnimations();
 exposeAppTestControls();
+exposePushTestControls();
 
 const Stack = createNativeStackNavigator();
 
@@ -68,6 +72,7 @@ export function App() {
             <BaseView style={styles.toastLayer} pointerEvents="box-none">
               <Toast config={BaseToastConfig} />
             </BaseView>
+            <IncomingCallHost store={incomingCallStore} />
             <AlertHost store={alertStore} />
           </SafeAreaProvider>
         </ThemeProvider>
