@@ -17,7 +17,7 @@ export type CheckAnswer =
 
 const UPDATE: UpdateDescription = { label: 'v2', description: 'Bundle update', isMandatory: false, packageSize: 4096 };
 
-const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+const wait = (ms: number) => (ms > 0 ? new Promise<void>(resolve => setTimeout(resolve, ms)) : Promise.resolve());
 
 // Update answers set by the test: Jest, or Playwright in test builds (the
 // answer can be given before the app starts through `initialAnswer`).
