@@ -8,6 +8,7 @@ import { registerProfiles } from './profiles';
 import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
+import { registerPush } from './push';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   registerSettings,
   registerProfiles,
   registerGeoNames,
+  registerPush,
   // Last: it leaves `/user-profile` to the profiles area when that is registered.
   registerAccountProfile,
 ];
