@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, testControl, type AppSession } from './harness';
+import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
 
 // Unhandled rejections are collected in the page, beside the harness's page errors.
@@ -30,7 +30,7 @@ describe('push messages in the browser', () => {
 
   before(async () => {
     app = await startApp({ initScript: captureRejections });
-    await app.page.getByText('SPLASH_SCREEN', { exact: true }).waitFor();
+    await waitForStartup(app.page);
     deviceToken = await testControl<string>(app.page, 'push', 'token');
     // The relay stream is open once the service knows the token.
     await waitFor(

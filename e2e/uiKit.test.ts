@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, testControl, type AppSession } from './harness';
+import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 
 const SHOTS = process.env.ZARVO_E2E_SHOTS ?? '/tmp';
 
@@ -19,6 +19,7 @@ describe('UI kit in the browser', () => {
   before(async () => {
     app = await startApp({ viewport: { width: 390, height: 800 } });
     await app.page.waitForFunction(() => (window as any).__zarvoTest?.uiKit && (window as any).__zarvoTest?.app);
+    await waitForStartup(app.page);
     await testControl(app.page, 'app', 'navigate', 'LIVE_SCREEN');
     await app.page.getByTestId('screen-LIVE_SCREEN').waitFor();
   });
