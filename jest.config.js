@@ -22,4 +22,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/'],
   globals: { __DEV__: true },
+  // A cold transform cache (a fresh checkout) makes the first test of a file slow.
+  testTimeout: 30000,
 };
