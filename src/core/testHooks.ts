@@ -2,6 +2,8 @@ import { alerts } from '../platform/alerts';
 import { exposeTestControls } from '../platform/shared/testControls';
 import { navigationRef } from './navigation/NavigationHelpers';
 import { BaseAsyncStorage, type BASE_ASYNC_STORAGE_KEY } from './storage/BaseAsyncStorage';
+import { API_ENDPOINTS } from './api/API_ENDPOINTS';
+import { MakeAxiosRequest, type RequestMethod } from './api/MakeAxiosRequest';
 
 // End-to-end hooks into the running app (test builds only).
 export function exposeAppTestControls(): void {
@@ -32,5 +34,12 @@ export function exposeAppTestControls(): void {
     setObject: (key: BASE_ASYNC_STORAGE_KEY, record: Record<string, unknown>) => BaseAsyncStorage.setObject(key, record),
     clearAll: () => BaseAsyncStorage.clearAll(),
     keys: () => BaseAsyncStorage.keys(),
+  });
+  // Sends one request through the REST client, as a screen would.
+  exposeTestControls('rest', {
+    async request(method: RequestMethod, endpoint: keyof typeof API_ENDPOINTS, params?: Record<string, unknown>) {
+      const { response, errorHandled } = await MakeAxiosRequest(method, API_ENDPOINTS[endpoint](), params ?? {});
+      return { status: response ? response.status : null, data: response ? response.data : null, errorHandled };
+    },
   });
 }

@@ -19,14 +19,15 @@ function ThemeGrip({ theme }: { theme: ThemeValue }) {
 
 /** Renders inside a ThemeProvider and waits for its start-up read; `theme` (LIGHT by default) is forced, whatever a stored value says. */
 export async function renderWithTheme(ui: ReactElement, options: { theme?: ThemeValue } = {}) {
-  const result = render(
+  const wrap = (element: ReactElement) => (
     <ThemeProvider>
       <ThemeGrip theme={options.theme ?? 'LIGHT'} />
-      {ui}
-    </ThemeProvider>,
+      {element}
+    </ThemeProvider>
   );
+  const result = render(wrap(ui));
   await act(async () => {});
-  return result;
+  return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }
 
 export async function switchTheme(theme: ThemeValue) {

@@ -25,6 +25,10 @@ export function createStatusBarStack(apply: (settings: StatusBarSettings | null)
       entries.push(entry);
       refresh();
       return {
+        update(next) {
+          entry.settings = { ...next };
+          refresh();
+        },
         remove() {
           const at = entries.indexOf(entry);
           if (at >= 0) {

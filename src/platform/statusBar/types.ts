@@ -6,12 +6,18 @@ export interface StatusBarSettings {
   translucent: boolean;
 }
 
+export interface StatusBarEntry {
+  /** Changes this entry's settings in place; it keeps its place in the stack. */
+  update(settings: StatusBarSettings): void;
+  remove(): void;
+}
+
 export interface StatusBarService {
   /**
    * Adds settings on top of the ones in force (the newest shown screen wins);
    * removing them brings back the previous entry's.
    */
-  push(settings: StatusBarSettings): { remove(): void };
+  push(settings: StatusBarSettings): StatusBarEntry;
   /** The settings in force, or null when none were pushed. */
   current(): StatusBarSettings | null;
 }

@@ -1,0 +1,105 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { AppGlobals } from '../core/AppGlobals';
+import { EZarvoEvents, ZarvoEventEmitter } from '../core/events/ZarvoEventEmitter';
+import { shootFacebookEvent, shootFirebaseEvent } from '../core/analytics/analyticsLoggers';
+import type { ScreenName } from '../core/navigation/ScreenName';
+import { backButton } from '../platform/backButton';
+import { os } from '../platform/os';
+import { statusBar, type StatusBarContentStyle, type StatusBarEntry } from '../platform/statusBar';
+import { BaseView } from './BaseView';
+
+export interface ZarvoAppBaseScreenProps {
+  screenName: ScreenName;
+  statusBarBg?: string;
+  statusBarStyle?: StatusBarContentStyle;
+  children?: ReactNode;
+}
+
+// Only a user's way back is held while a sheet is up; replacing or resetting
+// the stack from code goes through.
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+export function isBackAction(action: NavigationAction): boolean {
+  return BACK_ACTIONS.has(action.type);
+}
+
+export function ZarvoAppBaseScreen({
+  screenName,
+  statusBarBg = 'transparent',
+  statusBarStyle = 'default',
+  children,
+}: ZarvoAppBaseScreenProps) {
+  const navigation = useNavigation();
+  const [guard, setGuard] = useState(() => (os.isAndroid() ? false : AppGlobals.IS_BOTTOM_SHEET_VISIBLE));
+  // The drawn guard lags the sheet events by one redraw; this one follows them at once.
+  const guardNow = useRef(guard);
+
+  const visitLogged = useRef(false);
+  useEffect(() => {
+    if (visitLogged.current) {
+      return;
+    }
+    visitLogged.current = true;
+    const name = `screen_${screenName}`;
+    shootFirebaseEvent(name);
+    shootFacebookEvent(name);
+  }, [screenName]);
+
+  const statusBarEntry = useRef<StatusBarEntry | null>(null);
+  useEffect(() => {
+    const settings = { backgroundColor: statusBarBg, barStyle: statusBarStyle, translucent: true };
+    if (statusBarEntry.current) {
+      statusBarEntry.current.update(settings);
+    } else {
+      statusBarEntry.current = statusBar.push(settings);
+    }
+  }, [statusBarBg, statusBarStyle]);
+  useEffect(
+    () => () => {
+      statusBarEntry.current?.remove();
+      statusBarEntry.current = null;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const subscription = backButton.addEventListener(() => {
+      if (AppGlobals.IS_BOTTOM_SHEET_VISIBLE) {
+        ZarvoEventEmitter.closeBottomSheet();
+        return true;
+      }
+      return false;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    const subscriptions = [
+      ZarvoEventEmitter.on(EZarvoEvents.OPEN_SHEET, () => {
+        guardNow.current = true;
+        setGuard(true);
+      }),
+      ZarvoEventEmitter.on(EZarvoEvents.DISMISS_SHEET, () => {
+        guardNow.current = false;
+        setGuard(false);
+      }),
+    ];
+    return () => subscriptions.forEach(subscription => subscription.remove());
+  }, []);
+
+  usePreventRemove(guard, ({ data }) => {
+    if (guardNow.current && isBackAction(data.action) && AppGlobals.IS_BOTTOM_SHEET_VISIBLE) {
+      ZarvoEventEmitter.closeBottomSheet();
+      return;
+    }
+    navigation.dispatch(data.action);
+  });
+
+  return <BaseView style={styles.fill}>{children}</BaseView>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
