@@ -9,7 +9,7 @@ import { os } from '../../../platform/os';
  * screens to reload (so the one that comes to the top is current); the press
  * itself goes on as usual.
  */
-export function useNavigateBackRefresher(_screenName: string): void {
+export function useBackPressRefresh(): void {
   useEffect(() => {
     const subscription = backButton.addEventListener(() => {
       if (!AppGlobals.IS_BOTTOM_SHEET_VISIBLE) {
@@ -17,11 +17,19 @@ export function useNavigateBackRefresher(_screenName: string): void {
       }
       return false;
     });
-    return () => {
-      subscription.remove();
+    return () => subscription.remove();
+  }, []);
+}
+
+/** The back-press refresh, plus one refresh when the screen goes away on iOS. */
+export function useNavigateBackRefresher(_screenName: string): void {
+  useBackPressRefresh();
+  useEffect(
+    () => () => {
       if (os.isIOS()) {
         ZarvoEventEmitter.emitScreenRefreshEvent();
       }
-    };
-  }, []);
+    },
+    [],
+  );
 }
