@@ -37,7 +37,7 @@ export function UserProfConfirmationModalContent(props: UserProfConfirmationModa
   const { themeColors } = useZarvoKintTheme();
   const { userDob, userTob } = props;
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="profile-confirmation">
       <View style={[styles.header, { backgroundColor: themeColors.bg_btn_chat }]}>
         <View style={styles.fill}>
           <BaseText variant="T4" weight="bold" color="text_80">
