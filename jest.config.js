@@ -6,6 +6,7 @@ const esmPackages = [
   '@react-navigation',
   'uuid',
   '@photostructure',
+  'aedes',
 ].join('|');
 
 module.exports = {

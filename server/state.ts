@@ -1,3 +1,5 @@
+import { ConnectRequestStore } from './data/connectRequests';
+
 // Seeded, in-memory data of the local service. Each area of the app adds
 // its own records here.
 
@@ -15,6 +17,7 @@ export interface FailureRule {
 
 export class ServiceState {
   readonly failures: FailureRule[] = [];
+  readonly connectRequests = new ConnectRequestStore();
 
   /** Takes the rule for a path, counting one use. */
   takeFailure(path: string): FailureRule | null {

@@ -36,6 +36,9 @@ export function registerControl({ control, state, broker }: ServiceContext): voi
       throw new HttpError(400, 'topic is required');
     }
     const payload = typeof b.payload === 'string' ? b.payload : JSON.stringify(b.payload ?? {});
+    if (!broker.isRunning()) {
+      throw new HttpError(503, 'The broker is stopped');
+    }
     await broker.publish(b.topic, payload, 2);
     return { ok: true };
   });

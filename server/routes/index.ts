@@ -1,6 +1,8 @@
 import type { ServiceContext } from '../service';
 import { registerHealth } from './health';
 import { registerControl } from './control';
+import { registerMqttControl } from './mqttControl';
+import { registerConnectRequests } from './connectRequests';
 import { registerAuth } from './auth';
 import { registerImages } from './images';
 import { registerSettingsScreen } from './settingsScreen';
@@ -8,6 +10,7 @@ import { registerProfiles } from './profiles';
 import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
+import { registerPush } from './push';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -15,12 +18,15 @@ export type RouteModule = (ctx: ServiceContext) => void;
 export const routeModules: RouteModule[] = [
   registerHealth,
   registerControl,
+  registerMqttControl,
   registerAuth,
   registerImages,
   registerSettingsScreen,
   registerSettings,
   registerProfiles,
   registerGeoNames,
+  registerConnectRequests,
+  registerPush,
   // Last: it leaves `/user-profile` to the profiles area when that is registered.
   registerAccountProfile,
 ];

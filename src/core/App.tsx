@@ -11,6 +11,8 @@ import { otaUpdates } from '../platform/otaUpdates';
 import { backButtonDispatcher } from '../platform/backButton';
 import { alertStore } from '../platform/alerts';
 import { AlertHost } from '../platform/alerts/AlertHost';
+import { incomingCallStore } from '../platform/incomingCall';
+import { IncomingCallHost } from '../platform/incomingCall/IncomingCallHost';
 import { installNotificationHandlers, subscribeForegroundLocalPresses } from './notifications/installNotificationHandlers';
 import { registerAppAnimations } from './animations/registerAnimations';
 import { navigationRef } from './navigation/NavigationHelpers';
@@ -23,6 +25,9 @@ import { BaseToastConfig } from './toast/BaseToastConfig';
 import { BottomSheet } from '../components/BottomSheet/BottomSheet';
 import { BaseView } from '../components/BaseView';
 import { exposeAppTestControls } from './testHooks';
+import { UiKitTestBridge } from './uiKitTestBridge';
+import { BuildConfig } from './config';
+import { exposePushTestControls } from './notifications/pushTestHooks';
 
 // Load-time steps, before the root is registered.
 push.initializeApp();
@@ -30,6 +35,7 @@ crashReporter.initialize();
 installNotificationHandlers();
 registerAppAnimations();
 exposeAppTestControls();
+exposePushTestControls();
 
 const Stack = createNativeStackNavigator();
 
@@ -63,11 +69,13 @@ export function App() {
                   ))}
                 </Stack.Navigator>
                 <BottomSheet />
+                {BuildConfig.testBuild ? <UiKitTestBridge /> : null}
               </GestureHandlerRootView>
             </NavigationContainer>
             <BaseView style={styles.toastLayer} pointerEvents="box-none">
               <Toast config={BaseToastConfig} />
             </BaseView>
+            <IncomingCallHost store={incomingCallStore} />
             <AlertHost store={alertStore} />
           </SafeAreaProvider>
         </ThemeProvider>

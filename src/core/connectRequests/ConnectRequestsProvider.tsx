@@ -1,5 +1,89 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
+import { MQTTMessageJSONTypes, parseMQTTMessage } from '../mqtt/MQTTMessage';
+import { useMQTT, type MQTTListener } from '../mqtt/MQTTProvider';
+import { MQTT_WILDCARD_KEY } from '../mqtt/listenerTable';
+import { ConnectRequestsStore, type ConnectRequestRecord } from './ConnectRequestsStore';
 
+export type { ConnectRequestRecord } from './ConnectRequestsStore';
+
+export interface ConnectRequestsOperations {
+  connectRequests: ConnectRequestRecord[];
+  getAll(): ConnectRequestRecord[];
+  add(records: ConnectRequestRecord[]): void;
+  clearAll(): void;
+  getActiveWaitingConnectRequestCount(): number;
+  startPollingInConnectRequestProvider(): void;
+  stopPollingInConnectRequestProvider(): void;
+  refreshConnectionRequests(): Promise<void>;
+}
+
+const ConnectRequestsContext = createContext<ConnectRequestsOperations | null>(null);
+
+function isRecord(value: unknown): value is ConnectRequestRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The user's connect requests, fed by MQTT, push events, polling and screen data. */
 export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const mqtt = useMQTT();
+  const [connectRequests, setConnectRequests] = useState<ConnectRequestRecord[]>([]);
+  const [store] = useState(() => new ConnectRequestsStore(setConnectRequests));
+
+  const globalCallback = useRef<MQTTListener['current']>((_topic, message) => {
+    const parsed = parseMQTTMessage(message);
+    if (parsed?.type !== MQTTMessageJSONTypes.CONNECT_REQUEST) {
+      return;
+    }
+    const record = (parsed.payload as { connectRequest?: unknown } | undefined)?.connectRequest;
+    if (isRecord(record)) {
+      store.add([record]);
+    }
+  });
+
+  useEffect(() => {
+    const listener = globalCallback;
+    mqtt.subscribe(MQTT_WILDCARD_KEY, listener);
+    const statusUpdates = ZarvoEventEmitter.on(EZarvoEvents.UPDATE_CONNECTION_REQUEST_STATUS, (record: unknown) => {
+      if (isRecord(record)) {
+        store.add([record]);
+      }
+    });
+    const settingsLoaded = ZarvoEventEmitter.on(EZarvoEvents.APP_GLOBALS_INITIALIZED, () => {
+      // A logout empties the MQTT listener table; register once more, never twice.
+      mqtt.unSubscribe(MQTT_WILDCARD_KEY, listener);
+      mqtt.subscribe(MQTT_WILDCARD_KEY, listener);
+      store.startPolling();
+    });
+    return () => {
+      mqtt.unSubscribe(MQTT_WILDCARD_KEY, listener);
+      statusUpdates.remove();
+      settingsLoaded.remove();
+      store.dispose();
+    };
+  }, [mqtt, store]);
+
+  const value = useMemo<ConnectRequestsOperations>(
+    () => ({
+      connectRequests,
+      getAll: () => store.getAll(),
+      add: records => store.add(records),
+      clearAll: () => store.clearAll(),
+      getActiveWaitingConnectRequestCount: () => store.getActiveWaitingConnectRequestCount(),
+      startPollingInConnectRequestProvider: () => store.startPolling(),
+      stopPollingInConnectRequestProvider: () => store.stopPolling(),
+      refreshConnectionRequests: () => store.refresh(),
+    }),
+    [connectRequests, store],
+  );
+
+  return <ConnectRequestsContext.Provider value={value}>{children}</ConnectRequestsContext.Provider>;
+}
+
+export function useConnectRequests(): ConnectRequestsOperations {
+  const value = useContext(ConnectRequestsContext);
+  if (!value) {
+    throw new Error('useConnectRequests must be used within a ConnectRequestsProvider');
+  }
+  return value;
 }

@@ -1,8 +1,24 @@
 import { createLocalNotifications } from './emitter';
+import type { LocalNotificationsService } from './types';
 
-export const localNotificationsControls = createLocalNotifications();
-export const localNotifications = localNotificationsControls.service;
-export const localNotificationsTestControls = localNotificationsControls;
+const controls = createLocalNotifications();
+let displayFailure: Error | null = null;
+
+export const localNotifications: LocalNotificationsService = {
+  ...controls.service,
+  async displayNotification(notification) {
+    if (displayFailure) throw displayFailure;
+    return controls.service.displayNotification(notification);
+  },
+};
+
+export const localNotificationsControls = controls;
+export const localNotificationsTestControls = {
+  ...controls,
+  failDisplayWith(error: Error | null) {
+    displayFailure = error;
+  },
+};
 
 export { LocalEventType } from './types';
 export type * from './types';

@@ -14,6 +14,15 @@ export interface LocalNotification {
   data?: Record<string, string | number | object>;
   android?: Record<string, unknown>;
   ios?: Record<string, unknown>;
+  /** Further options pass through to the service unchanged. */
+  [option: string]: unknown;
+}
+
+/** A notification channel; fields beyond the id are the service's own. */
+export interface LocalNotificationChannel {
+  id: string;
+  name?: string;
+  [option: string]: unknown;
 }
 
 export interface LocalNotificationEvent {
@@ -26,6 +35,8 @@ export type LocalEventHandler = (event: LocalNotificationEvent) => void | Promis
 export interface LocalNotificationsService {
   onForegroundEvent(handler: LocalEventHandler): () => void;
   onBackgroundEvent(handler: LocalEventHandler): void;
+  /** Creates (or updates) a channel and gives its id; rejects a description without an id. */
+  createChannel(channel: LocalNotificationChannel): Promise<string>;
   displayNotification(notification: LocalNotification): Promise<string>;
   getInitialNotification(): Promise<{ notification: LocalNotification } | null>;
 }

@@ -1,8 +1,23 @@
+import type { PermissionStatus, PermissionsService } from '../permissions/types';
+import { PushAuthorizationStatus } from './types';
 import type { PushService, RemoteMessage, RemoteMessageHandler } from './types';
 
+export function authorizationFromPermission(status: PermissionStatus): PushAuthorizationStatus {
+  switch (status) {
+    case 'granted':
+      return PushAuthorizationStatus.AUTHORIZED;
+    case 'denied':
+    case 'blocked':
+      return PushAuthorizationStatus.DENIED;
+    default:
+      return PushAuthorizationStatus.NOT_DETERMINED;
+  }
+}
+
 // Handler bookkeeping shared by the web service and the test double: both
-// deliver messages by calling these.
-export function createPushHandlers() {
+// deliver messages by calling these. The notification permission is the
+// runtime permission service's, as on a phone where both read one setting.
+export function createPushHandlers(permissions: PermissionsService, getToken: () => Promise<string>) {
   const foreground = new Set<RemoteMessageHandler>();
   const opened = new Set<(message: RemoteMessage | null | undefined) => void>();
   let background: RemoteMessageHandler | null = null;
@@ -28,6 +43,16 @@ export function createPushHandlers() {
       const message = initial;
       initial = null;
       return message;
+    },
+    async hasPermission() {
+      return authorizationFromPermission(await permissions.check('notifications'));
+    },
+    async requestPermission() {
+      return authorizationFromPermission(await permissions.request('notifications'));
+    },
+    getToken,
+    async getAPNSToken() {
+      return null;
     },
   };
 

@@ -1,0 +1,159 @@
+import type { AxiosResponse } from 'axios';
+import { API_ENDPOINTS } from '../api/API_ENDPOINTS';
+import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
+import { AppGlobals } from '../AppGlobals';
+import { isNullOrUndefined } from '../utils/utils';
+import { Deduper } from './Deduper';
+
+/** A connect request as far as this module reads it; other fields pass through. */
+export interface ConnectRequestRecord {
+  connectionId: string;
+  state?: string | null;
+  [field: string]: unknown;
+}
+
+export interface ConnectRequestsPollingConfig {
+  shouldStartPolling?: boolean;
+  pollingIntervalMs?: number;
+}
+
+const KEY_FIELD = 'connectionId';
+const MERGED_FIELDS = ['state'] as const;
+const OPEN_STATES: ReadonlySet<unknown> = new Set(['INITIATED', 'PROGRESS']);
+export const MIN_POLLING_INTERVAL_MS = 1000;
+
+export async function getRecentConnectionRequests(): Promise<AxiosResponse | null> {
+  const { response } = await MakeAxiosRequest('GET', API_ENDPOINTS.FETCH_RECENT_CONNECTION_REQUESTS());
+  return response;
+}
+
+function listOrEmpty(value: unknown): ConnectRequestRecord[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The three lists of a poll answer, in merge order; null unless the answer says success. */
+export function recentRequestsOf(body: unknown): ConnectRequestRecord[] | null {
+  const b = body as { success?: unknown; payload?: { allConnectionRequests?: Record<string, unknown> } } | null;
+  if (!b || b.success !== true) {
+    return null;
+  }
+  const all = b.payload?.allConnectionRequests ?? {};
+  return [
+    ...listOrEmpty(all.activeConnectionRequests),
+    ...listOrEmpty(all.waitingConnectionRequests),
+    ...listOrEmpty(all.others),
+  ];
+}
+
+function pollingPeriod(): number | null {
+  const config = AppGlobals.APP_GLOBAL_SETTINGS?.connectRequestsProviderConfig as ConnectRequestsPollingConfig | undefined;
+  if (!config || config.shouldStartPolling !== true) {
+    return null;
+  }
+  const period = config.pollingIntervalMs;
+  if (typeof period !== 'number' || !Number.isFinite(period) || period < MIN_POLLING_INTERVAL_MS) {
+    console.log('Connect request polling not started: pollingIntervalMs must be a number of at least', MIN_POLLING_INTERVAL_MS);
+    return null;
+  }
+  return period;
+}
+
+/**
+ * The signed-in user's connect requests, unique by connection id, and their
+ * polling. Every change hands a fresh copy of the list to `publish`.
+ */
+export class ConnectRequestsStore {
+  private deduper = new Deduper<ConnectRequestRecord>([], KEY_FIELD);
+  private published: ConnectRequestRecord[] = [];
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private inFlight: Promise<void> | null = null;
+  // Bumped by clearAll: a poll answer for an earlier user is dropped.
+  private generation = 0;
+
+  constructor(
+    private readonly publish: (list: ConnectRequestRecord[]) => void,
+    private readonly fetchRecent: () => Promise<AxiosResponse | null> = getRecentConnectionRequests,
+  ) {}
+
+  getAll(): ConnectRequestRecord[] {
+    return this.published;
+  }
+
+  add(records: ConnectRequestRecord[]): void {
+    if (!Array.isArray(records)) {
+      return;
+    }
+    this.deduper.push(records, KEY_FIELD, MERGED_FIELDS);
+    this.publishCopy();
+  }
+
+  clearAll(): void {
+    this.generation += 1;
+    this.inFlight = null;
+    this.deduper = new Deduper<ConnectRequestRecord>([], KEY_FIELD);
+    this.publishCopy();
+    this.stopPolling();
+  }
+
+  getActiveWaitingConnectRequestCount(): number {
+    return this.published.filter(record => OPEN_STATES.has(record.state)).length;
+  }
+
+  startPolling(): void {
+    if (isNullOrUndefined(AppGlobals.USER_ID) || this.timer !== null) {
+      return;
+    }
+    const period = pollingPeriod();
+    if (period === null) {
+      return;
+    }
+    this.timer = setInterval(() => {
+      this.refresh();
+    }, period);
+  }
+
+  stopPolling(): void {
+    if (this.timer !== null) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  /** One poll; a poll already under way is shared rather than doubled. */
+  refresh(): Promise<void> {
+    if (this.inFlight) {
+      return this.inFlight;
+    }
+    if (isNullOrUndefined(AppGlobals.USER_ID)) {
+      return Promise.resolve();
+    }
+    const generation = this.generation;
+    const poll = this.fetchRecent()
+      .then(response => {
+        const records = generation === this.generation ? recentRequestsOf(response?.data) : null;
+        if (records) {
+          this.add(records);
+        }
+      })
+      .catch(error => console.log('Connect request poll failed', error instanceof Error ? error.message : String(error)))
+      .finally(() => {
+        if (this.inFlight === poll) {
+          this.inFlight = null;
+        }
+      });
+    this.inFlight = poll;
+    return poll;
+  }
+
+  /** The provider went away: no timer, and no late answer is merged. */
+  dispose(): void {
+    this.generation += 1;
+    this.inFlight = null;
+    this.stopPolling();
+  }
+
+  private publishCopy(): void {
+    this.published = [...this.deduper.array];
+    this.publish(this.published);
+  }
+}

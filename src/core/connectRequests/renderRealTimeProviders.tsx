@@ -1,0 +1,23 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { MQTTProvider, useMQTT, type MQTTOperations } from '../mqtt/MQTTProvider';
+import { ConnectRequestsProvider, useConnectRequests, type ConnectRequestsOperations } from './ConnectRequestsProvider';
+
+/** Tests: the two real-time providers as the root nests them, with their latest operations. */
+export function renderRealTimeProviders() {
+  let mqtt!: MQTTOperations;
+  let requests!: ConnectRequestsOperations;
+  function Probe() {
+    mqtt = useMQTT();
+    requests = useConnectRequests();
+    return null;
+  }
+  const view = render(
+    <MQTTProvider>
+      <ConnectRequestsProvider>
+        <Probe />
+      </ConnectRequestsProvider>
+    </MQTTProvider>,
+  );
+  return { view, mqtt: () => mqtt, requests: () => requests };
+}

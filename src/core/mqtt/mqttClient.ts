@@ -1,0 +1,112 @@
+import mqtt, { type IClientOptions, type MqttClient } from 'mqtt';
+
+export type MqttQoS = 0 | 1 | 2;
+
+export interface MqttConnectOptions {
+  protocol?: string;
+  port?: number;
+  host?: string;
+  username?: string;
+  password?: string;
+  path?: string;
+  clientId?: string;
+  resubscribe: boolean;
+}
+
+export interface MqttClientEvents {
+  connect: () => void;
+  message: (topic: string, payload: Uint8Array) => void;
+  close: (...args: unknown[]) => void;
+  offline: (...args: unknown[]) => void;
+  disconnect: (...args: unknown[]) => void;
+  end: (...args: unknown[]) => void;
+  error: (...args: unknown[]) => void;
+  reconnect: (...args: unknown[]) => void;
+}
+
+export type MqttClientEvent = keyof MqttClientEvents;
+
+/** What the app uses of an MQTT client. */
+export interface MqttClientAdapter {
+  /** The client's own connection state. */
+  readonly connected: boolean;
+  /** True once an end was asked for or happened; such a client never comes back. */
+  readonly ended: boolean;
+  on<E extends MqttClientEvent>(event: E, handler: MqttClientEvents[E]): void;
+  off<E extends MqttClientEvent>(event: E, handler: MqttClientEvents[E]): void;
+  subscribe(topic: string, qos?: MqttQoS): void;
+  unsubscribe(topic: string): void;
+  /** Publishes at quality of service 2. */
+  publish(topic: string, message: string): void;
+  /** Ends at once, without waiting for messages in flight. */
+  end(onEnded: () => void): void;
+}
+
+export type MqttClientFactory = (url: string, options: MqttConnectOptions) => MqttClientAdapter;
+
+function logFailure(what: string) {
+  return (error?: Error | null) => {
+    if (error) {
+      console.warn(`MQTT ${what} failed:`, error.message);
+    }
+  };
+}
+
+export function adaptMqttClient(client: MqttClient): MqttClientAdapter {
+  // mqtt.js stops for good when the broker refuses the connection (bad
+  // credentials, say) without marking itself ended.
+  let refused = false;
+  client.on('error', error => {
+    if (!client.connected && /^Connection refused/.test(error?.message ?? '')) {
+      refused = true;
+    }
+  });
+  client.on('connect', () => {
+    refused = false;
+  });
+  return {
+    get connected() {
+      return client.connected;
+    },
+    get ended() {
+      return client.disconnecting || client.disconnected || refused;
+    },
+    on(event, handler) {
+      client.on(event as any, handler as any);
+    },
+    off(event, handler) {
+      client.off(event as any, handler as any);
+    },
+    subscribe(topic, qos) {
+      // The broker's answer is not needed; failures are only logged.
+      if (qos === undefined) {
+        client.subscribe(topic, logFailure(`subscribe to ${topic}`));
+      } else {
+        client.subscribe(topic, { qos }, logFailure(`subscribe to ${topic}`));
+      }
+    },
+    unsubscribe(topic) {
+      client.unsubscribe(topic, logFailure(`unsubscribe from ${topic}`));
+    },
+    publish(topic, message) {
+      client.publish(topic, message, { qos: 2 }, logFailure(`publish to ${topic}`));
+    },
+    end(onEnded) {
+      client.end(true, {}, () => onEnded());
+    },
+  };
+}
+
+export const createMqttJsClient: MqttClientFactory = (url, options) =>
+  adaptMqttClient(mqtt.connect(url, options as IClientOptions));
+
+let currentFactory: MqttClientFactory = createMqttJsClient;
+
+/** Tests swap the client maker; null restores mqtt.js. */
+export function setMqttClientFactory(factory: MqttClientFactory | null): void {
+  currentFactory = factory ?? createMqttJsClient;
+}
+
+export function createMqttClient(url: string, options: MqttConnectOptions): MqttClientAdapter {
+  return currentFactory(url, options);
+}
