@@ -159,7 +159,7 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
             </BaseText>
           )}
           {isKeyboardShown ? null : (
-            <View style={styles.cities} pointerEvents="none">
+            <View style={styles.cities} pointerEvents="none" testID="city-picture">
               <ProfileIcon name="cities" size={160} />
             </View>
           )}

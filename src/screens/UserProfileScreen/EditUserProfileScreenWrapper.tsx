@@ -12,22 +12,22 @@ import { UserProfileFormProvider } from './UserProfileFormProvider';
 import { BackHeader, ProfileFormFields, ProfileFormFrame } from './components/ProfileFormFrame';
 import { useNavigateBackRefresher } from './hooks/useNavigateBackRefresher';
 
+/** Sends the update; the own profile's change goes to the account details only when it was saved. */
+export async function sendProfileUpdate(record: UserProfileRecord) {
+  const response = await UpdateUser(record);
+  if (record.relation === 'SELF' && response?.data?.payload?.updated === true) {
+    const { name, gender, dobUTC, dobTimezoneOffset, tobType, city, state, country } = record;
+    ZarvoEventEmitter.emit(EZarvoEvents.PROFILE_UPDATED, { name, gender, dobUTC, dobTimezoneOffset, tobType, city, state, country });
+  }
+  ZarvoEventEmitter.emitScreenRefreshEvent();
+  return response;
+}
+
 export function EditUserProfileScreen({ profileData }: { profileData: StoredUserProfile }) {
   const navigation = useNavigation() as unknown as AnyNavigation;
   useNavigateBackRefresher(ScreenName.EDIT_USER_PROFILE_SCREEN);
   // Decided from the profile as it was opened; picking "Self" later keeps the picker.
   const [showRelation] = useState(() => (profileData.relation || firstRelationKey(AppGlobals.USER_RELATIONS)) !== 'SELF');
-
-  const send = async (record: UserProfileRecord) => {
-    const response = await UpdateUser(record);
-    // The account details take over the own profile only when it was really saved.
-    if (record.relation === 'SELF' && response?.data?.payload?.updated === true) {
-      const { name, gender, dobUTC, dobTimezoneOffset, tobType, city, state, country } = record;
-      ZarvoEventEmitter.emit(EZarvoEvents.PROFILE_UPDATED, { name, gender, dobUTC, dobTimezoneOffset, tobType, city, state, country });
-    }
-    ZarvoEventEmitter.emitScreenRefreshEvent();
-    return response;
-  };
 
   return (
     <ProfileFormFrame
@@ -40,7 +40,7 @@ export function EditUserProfileScreen({ profileData }: { profileData: StoredUser
         </>
       }
       fields={<ProfileFormFields showRelation={showRelation} screenName={ScreenName.EDIT_USER_PROFILE_SCREEN} />}
-      footer={<UserProfileFormProvider.Footer confirmationModalApiFunc={send} navigateToAfterSuccess={() => navigateBack(navigation)} />}
+      footer={<UserProfileFormProvider.Footer confirmationModalApiFunc={sendProfileUpdate} navigateToAfterSuccess={() => navigateBack(navigation)} />}
     />
   );
 }
