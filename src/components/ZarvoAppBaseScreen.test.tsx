@@ -150,6 +150,7 @@ describe('removal guard', () => {
       move();
     });
     await waitFor(() => expect(routes()).toEqual(expected));
+    await wait(350);
   });
 
   test('a navigation from code that is not a way back goes through with the sheet up', async () => {
@@ -157,5 +158,7 @@ describe('removal guard', () => {
     await wait(350);
     act(() => nav.dispatch(StackActions.replace(ScreenName.USER_SETTINGS_SCREEN)));
     await waitFor(() => expect(routes()).toEqual(['HOME_SCREEN', 'USER_SETTINGS_SCREEN']));
+    act(() => ZarvoEventEmitter.closeBottomSheet());
+    await wait(350);
   });
 });
