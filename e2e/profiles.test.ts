@@ -132,4 +132,16 @@ describe('birth-detail profiles in the browser', () => {
     assert.deepEqual((await app.control('/profiles/list', SEED_NUMBERS.withoutProfile)).profiles, []);
     assert.deepEqual(app.pageErrors.filter(e => e.startsWith('pageerror')), []);
   });
+
+  test('first run: the screen becomes the only one in the stack, and SKIP opens home without sending', async () => {
+    const { page } = app;
+    await testControl(page, 'app', 'navigate', 'PROFILE_SCREEN', { shouldResetStack: true });
+    await page.getByText('SKIP', { exact: true }).waitFor();
+    await page.waitForFunction(() => (window as any).__zarvoTest.app.routes().join() === 'PROFILE_SCREEN');
+    assert.equal(await page.getByText('Your Relations').count(), 0);
+    await page.getByText('SKIP', { exact: true }).click();
+    await page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'HOME_SCREEN');
+    assert.deepEqual(await testControl(page, 'app', 'routes'), ['PROFILE_SCREEN', 'HOME_SCREEN']);
+    assert.deepEqual((await app.control('/profiles/list', SEED_NUMBERS.withoutProfile)).profiles, []);
+  });
 });

@@ -109,8 +109,10 @@ describe('place search', () => {
     await wait(500);
     await act(async () => pending[0].resolve({ geonames: many }));
     expect(screen.getByText('Page 1 of 2')).toBeTruthy();
+    expect(screen.getAllByText(/^Springfield, /)).toHaveLength(10);
     fireEvent.press(screen.getByText('Next'));
     expect(screen.getByText('Page 2 of 2')).toBeTruthy();
+    expect(screen.getAllByText(/^Springfield, /)).toHaveLength(2);
     type('S');
     expect(screen.getAllByText(/^Springfield, /)).toHaveLength(2);
     await wait(500);

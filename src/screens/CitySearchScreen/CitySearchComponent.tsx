@@ -105,7 +105,8 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
   if (!loading) {
     rows =
       sorted.length > 0 && query.length >= 2
-        ? sorted.map(r => ({ key: String(r.originalData.geonameId), text: resultRowText(r), row: r.originalData }))
+        ? // Pages the sorted rows too, so the footer's buttons move through what is listed.
+          pageOf(sorted, page).map(r => ({ key: String(r.originalData.geonameId), text: resultRowText(r), row: r.originalData }))
         : pageOf(raw, page).map(r => ({ key: String(r.geonameId), text: serviceRowText(r), row: r }));
   }
   const pages = pageCount(raw);
