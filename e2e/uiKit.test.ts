@@ -124,6 +124,10 @@ describe('UI kit in the browser', () => {
     await app.page.reload();
     await app.page.waitForFunction(() => (window as any).__zarvoTest?.uiKit?.theme() === 'DARK');
     assert.equal(await testControl(app.page, 'uiKit', 'currentTheme'), 'DARK');
-    assert.deepEqual(app.pageErrors.filter(error => error.startsWith('pageerror')), []);
+    const sent = app.page.waitForRequest(request => request.url().includes('/zarvokint/get-global-settings'));
+    await testControl(app.page, 'rest', 'request', 'POST', 'GET_GLOBAL_SETTINGS');
+    assert.equal((await sent).headers()['apptheme'], 'DARK');
+    assert.deepEqual(await testControl(app.page, 'storage', 'getObject', 'THEME'), { theme: 'DARK' });
+    assert.deepEqual(app.pageErrors, []);
   });
 });

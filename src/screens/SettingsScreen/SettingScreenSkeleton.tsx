@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CardSkeleton } from '../../components/CardSkeleton';
 import { Spacing } from '../../components/Spacing';
-import { UserProfileSkeleton } from '../DetailedUserProfileScreen/UserProfileSkeleton';
+import { UserProfileSkeleton } from '../DetailedUserProfileScreen/DetailedUserProfileSkeleton';
 
 export function SettingScreenSkeleton() {
   return (
