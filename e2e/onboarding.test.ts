@@ -58,7 +58,10 @@ describe('sign-in and sign-out in the browser', () => {
     const { otp } = await app.control('/otp/last', NUMBER);
     await page.getByTestId('otp-boxes').click();
     await page.keyboard.type(otp);
-    if (fromIntro) await shot(page, 'code');
+    if (fromIntro) {
+      await page.waitForTimeout(600); // the stack's slide-in
+      await shot(page, 'code');
+    }
     const verified = page.waitForResponse(r => r.url().endsWith('/verify-otp'));
     await page.getByText('Proceeed').click();
     const answer = await (await verified).json();
@@ -69,6 +72,7 @@ describe('sign-in and sign-out in the browser', () => {
   test('clean start: splash, introduction, phone, code, then home alone; later requests carry the token; reload stays home', async () => {
     const { page } = app;
     await page.getByTestId('splash-screen').waitFor();
+    await page.waitForTimeout(350); // the artwork's fade-in
     await shot(page, 'splash');
     const token = await signIn(page, { fromIntro: true });
     assert.match(token, /^[0-9a-f]{48}$/);
@@ -85,6 +89,21 @@ describe('sign-in and sign-out in the browser', () => {
     await page.reload();
     await waitForRoutes(page, ['HOME_SCREEN']);
     assert.deepEqual(app.pageErrors.filter(e => e.startsWith('pageerror')), []);
+  });
+
+  test('an update found at start-up holds the splash on the update view with its progress', async () => {
+    const page = await app.context.newPage();
+    await page.addInitScript(() => {
+      (window as any).__zarvoTestSetup = { otaUpdates: { kind: 'update', progress: [[30, 100]], outcome: { kind: 'hold' } } };
+    });
+    await page.goto(app.service.url + '/');
+    await page.getByText('Upgrading your experiance').waitFor();
+    await page.getByText('Downloading update...').waitFor();
+    await page.getByTestId('update-progress-fill').waitFor();
+    await shot(page, 'update-view');
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await routes(page), ['SPLASH_SCREEN']);
+    await page.close();
   });
 
   test('settings, account details, Logout, "Yes": phone entry alone, prefilled, three keys kept', async () => {

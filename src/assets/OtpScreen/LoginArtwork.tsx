@@ -1,17 +1,19 @@
 import React from 'react';
+import { useSvgId } from '../useSvgId';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 /** The login background: deep violet, scaled to cover. */
 export function LoginBackground() {
+  const id = useSvgId('loginBg');
   return (
     <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id="loginBg" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#24104A" />
           <Stop offset="1" stopColor="#5B2A86" />
         </LinearGradient>
       </Defs>
-      <Rect width="390" height="844" fill="url(#loginBg)" />
+      <Rect width="390" height="844" fill={`url(#${id})`} />
       {[
         [40, 80], [120, 40], [300, 70], [350, 180], [70, 200], [210, 120], [260, 230],
       ].map(([x, y]) => (

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useSvgId } from '../useSvgId';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 const PALETTES = {
@@ -9,7 +10,7 @@ const PALETTES = {
 /** "Welcome_Bg_Light" / "Welcome_Bg_Dark", scaled to cover. */
 export function WelcomeBackground({ variant }: { variant: 'light' | 'dark' }) {
   const p = PALETTES[variant];
-  const id = `welcome-${variant}`;
+  const id = useSvgId(`welcome-${variant}`);
   return (
     <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
       <Defs>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useSvgId } from '../useSvgId';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 // Stars at fixed places so the artwork is the same on every start.
@@ -10,21 +11,23 @@ const STARS: Array<[number, number, number]> = [
 
 /** The launch picture ("velmorix"): a night sky, scaled to cover its box. */
 export function LaunchArtwork() {
+  const sky = useSvgId('launchSky');
+  const glow = useSvgId('launchGlow');
   return (
     <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id="launchSky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#1B0C3A" />
           <Stop offset="0.55" stopColor="#3C1C6E" />
           <Stop offset="1" stopColor="#6B2C8F" />
         </LinearGradient>
-        <RadialGradient id="launchGlow" cx="50%" cy="48%" r="45%">
+        <RadialGradient id={glow} cx="50%" cy="48%" r="45%">
           <Stop offset="0" stopColor="#B58CFF" stopOpacity="0.45" />
           <Stop offset="1" stopColor="#B58CFF" stopOpacity="0" />
         </RadialGradient>
       </Defs>
-      <Rect x="0" y="0" width="390" height="844" fill="url(#launchSky)" />
-      <Circle cx="195" cy="405" r="260" fill="url(#launchGlow)" />
+      <Rect x="0" y="0" width="390" height="844" fill={`url(#${sky})`} />
+      <Circle cx="195" cy="422" r="260" fill={`url(#${glow})`} />
       {STARS.map(([x, y, r]) => (
         <Circle key={`${x}-${y}`} cx={x} cy={y} r={r} fill="#FFFFFF" opacity={0.8} />
       ))}
@@ -37,12 +40,12 @@ export function LaunchArtwork() {
 export function ZodiacOverlay() {
   const spokes = Array.from({ length: 12 }, (_, i) => {
     const a = (i * Math.PI) / 6;
-    return `M${195 + Math.cos(a) * 120} ${405 + Math.sin(a) * 120} L${195 + Math.cos(a) * 170} ${405 + Math.sin(a) * 170}`;
+    return `M${195 + Math.cos(a) * 120} ${422 + Math.sin(a) * 120} L${195 + Math.cos(a) * 170} ${422 + Math.sin(a) * 170}`;
   });
   return (
     <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
-      <Circle cx="195" cy="405" r="170" stroke="#E8D9FF" strokeOpacity={0.35} strokeWidth={1.5} fill="none" />
-      <Circle cx="195" cy="405" r="120" stroke="#E8D9FF" strokeOpacity={0.25} strokeWidth={1} fill="none" />
+      <Circle cx="195" cy="422" r="170" stroke="#E8D9FF" strokeOpacity={0.35} strokeWidth={1.5} fill="none" />
+      <Circle cx="195" cy="422" r="120" stroke="#E8D9FF" strokeOpacity={0.25} strokeWidth={1} fill="none" />
       {spokes.map(d => (
         <Path key={d} d={d} stroke="#E8D9FF" strokeOpacity={0.35} strokeWidth={1} />
       ))}

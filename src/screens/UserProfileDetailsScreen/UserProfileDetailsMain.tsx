@@ -10,22 +10,15 @@ import { navigateBack, navigateTo, type AnyNavigation } from '../../core/navigat
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { ThemeName } from '../../core/theme/ThemeName';
+import type { StoredUserProfile } from '../UserProfileScreen/api';
 import { showLogoutConfirmation } from './logout';
 import { handleImageResponse, pickImageFromCamera, pickImageFromLibrary } from './photoUpload';
 import { formatDateOfBirth, formatPlaceOfBirth, formatTimeOfBirth, readOffsetMinutes } from './profileFields';
 
-interface SelfProfile {
-  name?: string;
-  gender?: string;
-  dobUTC?: string;
-  dobTimezoneOffset?: number | string;
-  tobType?: string;
-  city?: string;
-  state?: string;
-  country?: string;
+type SelfProfile = StoredUserProfile & {
   profilePhotoLink?: string;
   defaultProfileImage?: { light?: string; dark?: string };
-}
+};
 
 interface ShownValues {
   name: unknown;
