@@ -6,7 +6,8 @@ import { BuildConfig } from '../src/core/config';
 
 const NUMBER = { countryCode: '+91', mobileNumber: '9876543210' };
 const KEPT_KEYS = ['COUNTRY_CODE_USED_FOR_LOGIN', 'PHONE_NUMBER_USED_FOR_LOGIN', 'THEME'];
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/issue7-${name}.png` });
+const SHOTS = process.env.ZARVO_E2E_SHOTS ?? '/tmp';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/onboarding-${name}.png` });
 
 const routes = (page: Page) => testControl<string[]>(page, 'app', 'routes');
 async function waitForRoutes(page: Page, expected: string[]) {

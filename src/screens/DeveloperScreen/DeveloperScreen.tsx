@@ -67,8 +67,8 @@ export function DeveloperScreen() {
 
   return (
     <ZarvoAppBaseScreen screenName={ScreenName.DEVELOPER_SCREEN}>
-      <BaseSafeAreaView style={styles.fill}>
-        <ScrollView style={[styles.panel, { backgroundColor: themeColors.border }]} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <BaseSafeAreaView style={[styles.fill, { backgroundColor: themeColors.border }]}>
+        <ScrollView style={styles.panel} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <BaseText variant="T2">🚀 You are an ZarvoKint developer!</BaseText>
           <BaseText variant="T2">🚀 May success chase you!</BaseText>
           {tokenBlock('FCM Token', fcmToken)}

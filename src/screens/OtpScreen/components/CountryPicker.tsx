@@ -70,7 +70,7 @@ export function CountryPicker({ show, onSelect, onBackdropPress }: CountryPicker
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 16, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 12, elevation: 12 },
-  search: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, height: 44, fontSize: 14, marginBottom: 8 },
+  search: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, height: 44, minHeight: 44, flexShrink: 0, fontSize: 14, marginBottom: 8 },
   empty: { marginTop: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: 1 },
   dial: { width: 56 },
