@@ -6,6 +6,8 @@ export type SyncOutcome =
   | { kind: 'restart' }
   | { kind: 'status'; status: SyncStatus }
   | { kind: 'failure'; message?: string; noReport?: boolean }
+  /** The sync's promise rejects without calling the failure handler. */
+  | { kind: 'reject'; message: string }
   /** Stays downloading for ever. */
   | { kind: 'hold' };
 
@@ -53,6 +55,8 @@ export function createControllableOtaUpdates(initialAnswer: CheckAnswer = { kind
       case 'failure':
         handlers.onFailure(outcome.noReport ? undefined : { message: outcome.message });
         return SyncStatus.UNKNOWN_ERROR;
+      case 'reject':
+        throw new Error(outcome.message);
     }
   }
 

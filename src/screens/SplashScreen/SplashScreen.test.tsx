@@ -121,6 +121,16 @@ describe('update view', () => {
     expect(routedTo()).toEqual([ScreenName.SLIDING_INTRO_SCREEN]);
   });
 
+  test('a sync that rejects without a report still offers the retry', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    otaUpdatesTestControls.setAnswer({ kind: 'update', outcome: { kind: 'reject', message: 'storage gone' } });
+    await renderWithTheme(<SplashScreen />);
+    await advance(1000);
+    expect(screen.getByText('Storage error. Please free up some space and try again.')).toBeTruthy();
+    expect(screen.getByText('Tap to retry')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
   test('an installed update restarts and never routes', async () => {
     otaUpdatesTestControls.setAnswer({ kind: 'update', outcome: { kind: 'restart' } });
     await renderWithTheme(<SplashScreen />);

@@ -110,7 +110,11 @@ export function SplashScreen() {
           },
         },
       )
-      .catch(error => console.log('Update sync ended with an error', error instanceof Error ? error.message : ''));
+      .catch(error => {
+        // A sync that fails without reporting it still offers the retry.
+        console.log('Update sync ended with an error', error instanceof Error ? error.message : '');
+        if (current()) setErrorText(classifyUpdateFailure(error instanceof Error ? error : undefined));
+      });
   }, [barWidth]);
 
   useEffect(() => {
