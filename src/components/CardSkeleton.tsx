@@ -1,13 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ZarvoShimmerBox } from './ZarvoShimmerBox';
 
 /** A card placeholder that takes an equal share of its column's free height. */
 export function CardSkeleton() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
   return (
-    <View style={styles.card} onLayout={e => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
-      <ZarvoShimmerBox width={size.width * 1.1} height={size.height * 1.1} borderRadius={0} />
+    <View style={styles.card} testID="card-skeleton">
+      <ZarvoShimmerBox width="110%" height="110%" borderRadius={0} />
     </View>
   );
 }
