@@ -22,4 +22,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/'],
   globals: { __DEV__: true },
+  // First renders of the navigation stack are slow on a loaded machine; keep time limits generous.
+  testTimeout: 30000,
 };

@@ -104,3 +104,15 @@ export function testControl<T = unknown>(page: Page, service: string, method: st
     { service, method, args },
   );
 }
+
+/** Waits until the splash screen has routed on: the app's start-up is over. */
+export async function waitForStartup(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const route = (window as any).__zarvoTest?.app?.currentRoute?.();
+      return typeof route === 'string' && route !== 'SPLASH_SCREEN';
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+}

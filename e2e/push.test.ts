@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, testControl, type AppSession } from './harness';
+import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
 
 // Unhandled rejections are collected in the page, beside the harness's page errors.
@@ -30,7 +30,9 @@ describe('push messages in the browser', () => {
 
   before(async () => {
     app = await startApp({ initScript: captureRejections });
-    await app.page.getByText('SPLASH_SCREEN', { exact: true }).waitFor();
+    // Local notifications then also go through the browser's Notification API.
+    await app.context.grantPermissions(['notifications'], { origin: app.service.url });
+    await waitForStartup(app.page);
     deviceToken = await testControl<string>(app.page, 'push', 'token');
     // The relay stream is open once the service knows the token.
     await waitFor(
@@ -49,6 +51,7 @@ describe('push messages in the browser', () => {
       onClickRedirect: { screenName: 'USER_HOROSCOPE_SCREEN', dataToPass: {} },
     });
     const [shown] = await waitFor(displayed, list => list.length === 1, 'the notification');
+    assert.equal(await app.page.evaluate('Notification.permission'), 'granted');
     assert.equal(shown.title, 'Your horoscope is ready');
     assert.match(shown.data.dataJSONStringified, /onClickRedirect/);
     assert.deepEqual(await testControl(app.page, 'localNotifications', 'channels'), [{ id: 'general', name: 'General' }]);
@@ -143,6 +146,17 @@ describe('push messages in the browser', () => {
     assert.deepEqual(list.map(r => r.fcmToken), [deviceToken]);
     await pushTo(second, 'Hello second user');
     await waitFor(displayed, l => l.some(n => n.title === 'Hello second user'), 'the second user\'s push');
+  });
+
+  test('a signed-in user who denied notifications is offered the settings; Cancel closes the alert', async () => {
+    await testControl(app.page, 'permissions', 'setStatus', 'notifications', 'blocked');
+    await testControl(app.page, 'pushNotifications', 'requestPermission', 'HOME_SCREEN');
+    const dialog = app.page.getByRole('alert');
+    await dialog.getByText('Notification Permissions Denied').waitFor();
+    await dialog.getByText('You have denied notification permissions. Would you like to enable them?').waitFor();
+    await dialog.getByText('Cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+    await testControl(app.page, 'permissions', 'setStatus', 'notifications', 'granted');
   });
 
   test('malformed payloads cause no crash and no unhandled rejection', async () => {

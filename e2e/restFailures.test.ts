@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, testControl, type AppSession } from './harness';
+import { startApp, testControl, type AppSession, waitForStartup } from './harness';
 
 // REST failures as the user sees them: one toast per failed request, at the
 // bottom, gone again after two seconds.
@@ -8,7 +8,7 @@ describe('REST failures and the stored token in the browser', () => {
   let app: AppSession;
   before(async () => {
     app = await startApp();
-    await app.page.getByText('SPLASH_SCREEN', { exact: true }).waitFor();
+    await waitForStartup(app.page);
   });
   after(async () => {
     await app?.close();
@@ -163,7 +163,7 @@ describe('REST failures and the stored token in the browser', () => {
     assert.deepEqual(raw.keyFacts, [{ extractable: false, algorithm: 'AES-GCM' }]);
 
     await app.page.reload();
-    await app.page.getByText('SPLASH_SCREEN', { exact: true }).waitFor();
+    await waitForStartup(app.page);
     assert.deepEqual(await testControl(app.page, 'storage', 'getObject', 'TOKEN'), { token });
   });
 });

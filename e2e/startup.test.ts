@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, testControl, type AppSession } from './harness';
+import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 
 describe('app start-up in the browser', () => {
   let app: AppSession;
@@ -12,7 +12,8 @@ describe('app start-up in the browser', () => {
   });
 
   test('the first screen is the splash screen', async () => {
-    await app.page.getByText('SPLASH_SCREEN', { exact: true }).waitFor();
+    await app.page.getByTestId('splash-screen').waitFor();
+    await waitForStartup(app.page);
     assert.deepEqual(app.pageErrors.filter(e => e.startsWith('pageerror')), []);
   });
 

@@ -56,22 +56,10 @@ async function readPhotoPart(ctx: RequestContext): Promise<{ bytes: Buffer; type
   return { bytes: Buffer.from(await part.arrayBuffer()), type };
 }
 
-// The signed-in user's own profile (account details) and the profile photo.
+// The profile photo; the account-details record is answered by the profiles area.
 export function registerAccountProfile(service: ServiceContext): void {
   const { rest, httpUrl, log } = service;
   let photoCount = 0;
-
-  // The profile list and editing of `/user-profile` belong to the profiles
-  // area; when it answers GET itself, it answers "SELF" too.
-  if (!rest.find({ method: 'GET', path: '/user-profile' })) {
-    rest.get('/user-profile', ctx => {
-      const user = requireUser(ctx);
-      if (ctx.query.get('command') !== 'SELF') {
-        throw new HttpError(461, 'Unknown profile command');
-      }
-      return { payload: { userSettingsProfile: selfProfileRecord(user, requestOrigin(ctx, httpUrl())) } };
-    });
-  }
 
   rest.post('/upload-profile-photo', async ctx => {
     const user = requireUser(ctx);

@@ -27,6 +27,5 @@ export const routeModules: RouteModule[] = [
   registerGeoNames,
   registerConnectRequests,
   registerPush,
-  // Last: it leaves `/user-profile` to the profiles area when that is registered.
   registerAccountProfile,
 ];

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useZarvoKintTheme } from '../core/theme/ThemeProvider';
 import type { ThemeColorKey } from '../core/theme/colors';
+import { CheckNever } from '../core/utils/utils';
 
 export const TypographyStyles = {
   S1: { fontSize: 8, lineHeight: 12 },
@@ -44,8 +45,7 @@ export function getFontFamily(weight: FontWeightName): string | undefined {
     case 'black':
       return 'Geist-Black';
     default:
-      console.log('[BaseText] unknown weight', weight as string);
-      return undefined;
+      return CheckNever(weight);
   }
 }
 

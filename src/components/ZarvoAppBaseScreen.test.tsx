@@ -150,6 +150,7 @@ describe('removal guard', () => {
       move();
     });
     await waitFor(() => expect(routes()).toEqual(expected));
+    await wait(350);
   });
 
   test('a navigation from code that is not a way back goes through with the sheet up', async () => {
@@ -157,5 +158,23 @@ describe('removal guard', () => {
     await wait(350);
     act(() => nav.dispatch(StackActions.replace(ScreenName.USER_SETTINGS_SCREEN)));
     await waitFor(() => expect(routes()).toEqual(['HOME_SCREEN', 'USER_SETTINGS_SCREEN']));
+    act(() => ZarvoEventEmitter.closeBottomSheet());
+    await wait(350);
   });
+});
+
+test('drawn outside a navigator it still shows its content, logs the visit and handles the back button', async () => {
+  await renderWithTheme(
+    <ZarvoAppBaseScreen screenName={ScreenName.DEVELOPER_SCREEN}>
+      <Text>alone</Text>
+    </ZarvoAppBaseScreen>,
+  );
+  expect(screen.getByText('alone')).toBeTruthy();
+  expect(analyticsTestControls.names('firebase')).toEqual(['screen_DEVELOPER_SCREEN']);
+  AppGlobals.IS_BOTTOM_SHEET_VISIBLE = true;
+  const dismissed = jest.fn();
+  const sub = ZarvoEventEmitter.on('DISMISS_SHEET', dismissed);
+  expect(backButtonTestControls.press()).toBe(true);
+  expect(dismissed).toHaveBeenCalledTimes(1);
+  sub.remove();
 });

@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { NavigationContext, usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { AppGlobals } from '../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../core/events/ZarvoEventEmitter';
 import { shootFacebookEvent, shootFirebaseEvent } from '../core/analytics/analyticsLoggers';
@@ -31,11 +31,6 @@ export function ZarvoAppBaseScreen({
   statusBarStyle = 'default',
   children,
 }: ZarvoAppBaseScreenProps) {
-  const navigation = useNavigation();
-  const [guard, setGuard] = useState(() => (os.isAndroid() ? false : AppGlobals.IS_BOTTOM_SHEET_VISIBLE));
-  // The drawn guard lags the sheet events by one redraw; this one follows them at once.
-  const guardNow = useRef(guard);
-
   const visitLogged = useRef(false);
   useEffect(() => {
     if (visitLogged.current) {
@@ -75,6 +70,23 @@ export function ZarvoAppBaseScreen({
     return () => subscription.remove();
   }, []);
 
+  // Outside a navigator (a screen drawn on its own) there is no stack to guard.
+  const inStack = useContext(NavigationContext) !== undefined;
+
+  return (
+    <BaseView style={styles.fill}>
+      {inStack ? <RemovalGuard /> : null}
+      {children}
+    </BaseView>
+  );
+}
+
+function RemovalGuard() {
+  const navigation = useNavigation();
+  const [guard, setGuard] = useState(() => (os.isAndroid() ? false : AppGlobals.IS_BOTTOM_SHEET_VISIBLE));
+  // The drawn guard lags the sheet events by one redraw; this one follows them at once.
+  const guardNow = useRef(guard);
+
   useEffect(() => {
     const subscriptions = [
       ZarvoEventEmitter.on(EZarvoEvents.OPEN_SHEET, () => {
@@ -97,7 +109,7 @@ export function ZarvoAppBaseScreen({
     navigation.dispatch(data.action);
   });
 
-  return <BaseView style={styles.fill}>{children}</BaseView>;
+  return null;
 }
 
 const styles = StyleSheet.create({

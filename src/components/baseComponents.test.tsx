@@ -62,10 +62,11 @@ describe('BaseText', () => {
   });
 
   test('an unknown weight gets no family', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderWithTheme(<BaseText weight={'heavy' as never}>w</BaseText>);
     expect(flat(screen.getByText('w')).fontFamily).toBeUndefined();
-    log.mockRestore();
+    expect(warn).toHaveBeenCalledWith('Unexpected value: heavy');
+    warn.mockRestore();
   });
 });
 

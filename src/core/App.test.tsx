@@ -51,7 +51,7 @@ describe('notification routing', () => {
 
   test('the app starts at the splash screen', async () => {
     render(<App />);
-    await waitFor(() => expect(screen.getByText('SPLASH_SCREEN')).toBeTruthy());
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
   });
 
   test.each([

@@ -25,6 +25,8 @@ import { BaseToastConfig } from './toast/BaseToastConfig';
 import { BottomSheet } from '../components/BottomSheet/BottomSheet';
 import { BaseView } from '../components/BaseView';
 import { exposeAppTestControls } from './testHooks';
+import { UiKitTestBridge } from './uiKitTestBridge';
+import { BuildConfig } from './config';
 import { exposePushTestControls } from './notifications/pushTestHooks';
 
 // Load-time steps, before the root is registered.
@@ -67,6 +69,7 @@ export function App() {
                   ))}
                 </Stack.Navigator>
                 <BottomSheet />
+                {BuildConfig.testBuild ? <UiKitTestBridge /> : null}
               </GestureHandlerRootView>
             </NavigationContainer>
             <BaseView style={styles.toastLayer} pointerEvents="box-none">

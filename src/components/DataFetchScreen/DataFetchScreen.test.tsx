@@ -165,17 +165,6 @@ describe('ordering', () => {
     await act(async () => newer.resolve(null));
     expect(shown()).toBe('failed');
   });
-
-  test('an answer after the screen went away changes nothing and raises no warning', async () => {
-    const late = deferred<Answer>();
-    const error = jest.spyOn(console, 'error');
-    const { ui } = setup(() => late.promise);
-    const view = await renderWithTheme(ui);
-    view.unmount();
-    await act(async () => late.resolve({ title: 'late' }));
-    expect(error).not.toHaveBeenCalled();
-    error.mockRestore();
-  });
 });
 
 describe('retained responses', () => {

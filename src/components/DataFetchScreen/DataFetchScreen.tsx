@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ScreenName } from '../../core/navigation/ScreenName';
+import { isNullOrUndefined } from '../../core/utils/utils';
 import { ErrorScreen } from './ErrorScreen';
 
 const FETCH_FAILED_TEXT = 'Failed to fetch data.';
@@ -61,7 +62,7 @@ function DataFetchScreenInner<T>(
       if (!isCurrent()) {
         return;
       }
-      if (response === null || response === undefined) {
+      if (isNullOrUndefined(response)) {
         console.log(`[DataFetchScreen] ${current.screenName}: empty response`);
         setError(FETCH_FAILED_TEXT);
       } else {

@@ -9,7 +9,7 @@ import {
   nonEmptyText,
   parseJsonRecord,
   payloadOfData,
-  requestSpec,
+  readRequestTarget,
   screenRedirect,
   type PayloadRecord,
 } from './pushPayload';
@@ -36,10 +36,10 @@ async function showLocalNotification(notifeePayload: PayloadRecord, text: string
 }
 
 function startCallback(callbackAPI: unknown): void {
-  const spec = requestSpec(callbackAPI);
-  if (spec) {
+  const request = readRequestTarget(callbackAPI);
+  if (request) {
     // Not waited for; the REST client reports its failure itself.
-    MakeAxiosRequest(spec.method as RequestMethod, spec.url, spec.postBody).catch(error =>
+    MakeAxiosRequest(request.method as RequestMethod, request.url, request.postBody).catch(error =>
       console.log('[push] callback failed', describe(error)),
     );
   }

@@ -28,14 +28,14 @@ export function parseJsonRecord(text: unknown): PayloadRecord | null {
   }
 }
 
-export interface ServerRequestSpec {
+export interface ServerRequestTarget {
   method: string;
   url: string;
   postBody: PayloadRecord;
 }
 
 /** `callbackAPI` / `reportStatusAPI`: a request the server names; null without a URL. */
-export function requestSpec(value: unknown): ServerRequestSpec | null {
+export function readRequestTarget(value: unknown): ServerRequestTarget | null {
   if (!isRecord(value)) {
     return null;
   }

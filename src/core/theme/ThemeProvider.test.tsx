@@ -1,15 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore, secureStoreTestControls } from '../../platform/secureStore/testDouble';
+import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../storage/BaseAsyncStorage';
 import { AppGlobals } from '../AppGlobals';
 import { DarkThemeColors, LightThemeColors, ThemeName, ThemeProvider, getColorFromTheme, getThemeColors, useZarvoKintTheme } from '.';
 import type { ZarvoKintTheme } from './ThemeProvider';
 
-const stored = async () => {
-  const text = await AsyncStorage.getItem('THEME');
-  return text ? JSON.parse(text) : null;
-};
+// Through the store's queue, so writes started before have landed.
+const stored = () => BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.THEME);
+const store = (text: string) => secureStoreTestControls.putRaw('THEME', text);
 
 let latest: ZarvoKintTheme;
 function Probe() {
@@ -27,7 +27,7 @@ async function mount() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  secureStoreTestControls.reset();
   AppGlobals.CURRENT_THEME = 'LIGHT';
 });
 
@@ -60,7 +60,7 @@ describe('ThemeProvider start-up', () => {
   });
 
   test('a stored DARK turns everything dark and reaches CURRENT_THEME', async () => {
-    await AsyncStorage.setItem('THEME', JSON.stringify({ theme: 'DARK' }));
+    store(JSON.stringify({ theme: 'DARK' }));
     await mount();
     expect(screen.getByTestId('probe')).toHaveTextContent('DARK|#121212|light-content');
     expect(AppGlobals.CURRENT_THEME).toBe('DARK');
@@ -68,15 +68,15 @@ describe('ThemeProvider start-up', () => {
   });
 
   test('a stored DARK is not overwritten by LIGHT before it was read', async () => {
-    await AsyncStorage.setItem('THEME', JSON.stringify({ theme: 'DARK' }));
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    store(JSON.stringify({ theme: 'DARK' }));
+    const setItem = jest.spyOn(secureStore, 'setItem');
     await mount();
     expect(setItem).not.toHaveBeenCalled();
     setItem.mockRestore();
   });
 
   test('an unknown stored text is kept: dark palette, light content; one toggle gives LIGHT', async () => {
-    await AsyncStorage.setItem('THEME', JSON.stringify({ theme: 'SEPIA' }));
+    store(JSON.stringify({ theme: 'SEPIA' }));
     await mount();
     expect(screen.getByTestId('probe')).toHaveTextContent('SEPIA|#121212|light-content');
     await act(async () => latest.toggleTheme());
@@ -90,23 +90,24 @@ describe('ThemeProvider start-up', () => {
     ['an empty theme', JSON.stringify({ theme: '' })],
     ['a theme that is not text', JSON.stringify({ theme: 7 })],
   ])('%s stays light and stores LIGHT', async (_label, text) => {
-    await AsyncStorage.setItem('THEME', text);
+    store(text);
     await mount();
     expect(latest.theme).toBe('LIGHT');
     expect(await stored()).toEqual({ theme: 'LIGHT' });
   });
 
   test('a choice made before the stored value arrives wins over it', async () => {
-    await AsyncStorage.setItem('THEME', JSON.stringify({ theme: 'LIGHT' }));
+    store(JSON.stringify({ theme: 'LIGHT' }));
     let answer: (text: string | null) => void = () => {};
     const getItem = jest
-      .spyOn(AsyncStorage, 'getItem')
+      .spyOn(secureStore, 'getItem')
       .mockImplementationOnce(() => new Promise<string | null>(resolve => (answer = resolve)));
     render(
       <ThemeProvider>
         <Probe />
       </ThemeProvider>,
     );
+    await act(async () => {});
     act(() => latest.setTheme(ThemeName.DARK));
     await act(async () => answer(JSON.stringify({ theme: 'LIGHT' })));
     getItem.mockRestore();
@@ -121,9 +122,9 @@ describe('changing the theme', () => {
     await mount();
     const seen: string[] = [];
     await act(async () => latest.toggleTheme());
-    seen.push(latest.theme, (await stored()).theme, AppGlobals.CURRENT_THEME);
+    seen.push(latest.theme, (await stored())?.theme, AppGlobals.CURRENT_THEME);
     await act(async () => latest.toggleTheme());
-    seen.push(latest.theme, (await stored()).theme, AppGlobals.CURRENT_THEME);
+    seen.push(latest.theme, (await stored())?.theme, AppGlobals.CURRENT_THEME);
     expect(seen).toEqual(['DARK', 'DARK', 'DARK', 'LIGHT', 'LIGHT', 'LIGHT']);
   });
 
@@ -139,10 +140,10 @@ describe('changing the theme', () => {
   test('a failed write keeps the new theme in memory without an unhandled rejection', async () => {
     await mount();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    secureStoreTestControls.failNext('setItem', new Error('disk full'));
     await act(async () => latest.setTheme(ThemeName.DARK));
     expect(latest.themeColors).toBe(DarkThemeColors);
-    setItem.mockRestore();
+    expect(log).toHaveBeenCalledWith('Could not store THEME', 'disk full');
     log.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { AppGlobals, type ThemeNameText } from '../AppGlobals';
 import { ThemeName, type ThemeValue } from './ThemeName';
 import { getThemeColors, type ThemeColors } from './colors';
-import { readStoredTheme, writeStoredTheme } from './themeStorage';
+import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage, setObjectInBackground } from '../storage/BaseAsyncStorage';
 
 export interface ZarvoKintTheme {
   theme: ThemeValue;
@@ -20,7 +20,7 @@ function mirror(theme: ThemeValue): void {
 }
 
 function persist(theme: ThemeValue): void {
-  writeStoredTheme(theme).catch(error => console.log('[theme] could not store the theme', String(error)));
+  setObjectInBackground(BASE_ASYNC_STORAGE_KEY.THEME, { theme });
 }
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
@@ -33,7 +33,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let alive = true;
     mirror(ThemeName.LIGHT);
-    readStoredTheme().then(stored => {
+    BaseAsyncStorage.getObject<{ theme?: unknown }>(BASE_ASYNC_STORAGE_KEY.THEME).then(stored => {
       if (!alive || chosenByUser.current) {
         return;
       }

@@ -18,7 +18,7 @@ export function IncomingCallHost({ store }: { store: IncomingCallStore }) {
         {call.avatar ? (
           <Image source={{ uri: call.avatar }} style={styles.avatar} accessibilityIgnoresInvertColors />
         ) : (
-          <View style={[styles.avatar, styles.avatarBlank]} />
+          <View style={styles.avatar} />
         )}
         <Text style={styles.title} accessibilityRole="header">
           {call.title}
@@ -52,8 +52,7 @@ const styles = StyleSheet.create({
     zIndex: 3000,
   },
   caller: { alignItems: 'center', paddingHorizontal: 24 },
-  avatar: { width: 112, height: 112, borderRadius: 56, marginBottom: 24 },
-  avatarBlank: { backgroundColor: '#3A3A4D' },
+  avatar: { width: 112, height: 112, borderRadius: 56, marginBottom: 24, backgroundColor: '#3A3A4D' },
   title: { fontSize: 26, fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
   subtitle: { fontSize: 16, color: '#C9C9D6', marginTop: 8, textAlign: 'center' },
   kind: { fontSize: 14, color: '#9A9AAE', marginTop: 16 },

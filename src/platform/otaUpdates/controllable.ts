@@ -6,6 +6,8 @@ export type SyncOutcome =
   | { kind: 'restart' }
   | { kind: 'status'; status: SyncStatus }
   | { kind: 'failure'; message?: string; noReport?: boolean }
+  /** The sync's promise rejects without calling the failure handler. */
+  | { kind: 'reject'; message: string }
   /** Stays downloading for ever. */
   | { kind: 'hold' };
 
@@ -17,7 +19,7 @@ export type CheckAnswer =
 
 const UPDATE: UpdateDescription = { label: 'v2', description: 'Bundle update', isMandatory: false, packageSize: 4096 };
 
-const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+const wait = (ms: number) => (ms > 0 ? new Promise<void>(resolve => setTimeout(resolve, ms)) : Promise.resolve());
 
 // Update answers set by the test: Jest, or Playwright in test builds (the
 // answer can be given before the app starts through `initialAnswer`).
@@ -53,6 +55,8 @@ export function createControllableOtaUpdates(initialAnswer: CheckAnswer = { kind
       case 'failure':
         handlers.onFailure(outcome.noReport ? undefined : { message: outcome.message });
         return SyncStatus.UNKNOWN_ERROR;
+      case 'reject':
+        throw new Error(outcome.message);
     }
   }
 

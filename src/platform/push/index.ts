@@ -3,7 +3,7 @@ import { permissions } from '../permissions';
 import { exposeTestControls } from '../shared/testControls';
 import { createPushHandlers } from './emitter';
 import { deviceToken, listenToRelay } from './relayClient';
-import type { RemoteMessage } from './types';
+import type { PushService, RemoteMessage } from './types';
 
 const token = deviceToken();
 
@@ -37,7 +37,7 @@ function deliver(message: RemoteMessage) {
 
 let stopListening: (() => void) | null = null;
 
-export const push = {
+export const push: PushService = {
   ...pushHandlers.service,
   initializeApp() {
     pushHandlers.service.initializeApp();

@@ -1,4 +1,4 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+import { createTabPlaceholderScreen } from '../TabPlaceholderScreen';
 import { ScreenName } from '../../core/navigation/ScreenName';
 
-export const AstrologerScreen = createPlaceholderScreen(ScreenName.ASTROLOGER_SCREEN);
+export const AstrologerScreen = createTabPlaceholderScreen(ScreenName.ASTROLOGER_SCREEN);

@@ -1,4 +1,91 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { BaseSafeAreaView } from '../../components/BaseSafeAreaView';
+import { BaseText } from '../../components/BaseText';
+import { BottomTabsList } from '../../components/BottomTabs';
+import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
+import { AppGlobals } from '../../core/AppGlobals';
+import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
+import { useMQTT } from '../../core/mqtt/MQTTProvider';
+import { resetNavigation, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import PushNotifications from '../../core/notifications/PushNotifications';
+import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
+import { localNotifications } from '../../platform/localNotifications';
+import { push } from '../../platform/push';
 
-export const HomeScreen = createPlaceholderScreen(ScreenName.HOME_SCREEN);
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// The notifications that launched the app are handled once per run.
+async function handleLaunchNotifications(): Promise<void> {
+  if (AppGlobals.INITIAL_NOTIFICATION_HANDLED) return;
+  AppGlobals.INITIAL_NOTIFICATION_HANDLED = true;
+  try {
+    const message = await push.getInitialNotification();
+    if (message) await PushNotifications.notificationDidClick(message, 'firebase_from_killed_state');
+  } catch (error) {
+    console.log('Launch push notification could not be handled', messageOf(error));
+  }
+  try {
+    const launch = await localNotifications.getInitialNotification();
+    if (launch) await PushNotifications.notifeeNotificationDidClick(launch.notification, 'notifee_from_killed_state');
+  } catch (error) {
+    console.log('Launch local notification could not be handled', messageOf(error));
+  }
+}
+
+export function HomeScreen() {
+  const navigation = useNavigation() as unknown as AnyNavigation;
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const resetting = params.shouldResetStack === true;
+  const { getGlobalSettingsAndConnect } = useMQTT();
+  const { themeColors } = useZarvoKintTheme();
+  const [loads, setLoads] = useState(1);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (resetting) {
+      resetNavigation(navigation, ScreenName.HOME_SCREEN, { ...params, shouldResetStack: false });
+      return;
+    }
+    if (started.current) return;
+    started.current = true;
+    void handleLaunchNotifications();
+    Promise.resolve(getGlobalSettingsAndConnect()).catch(error => console.log('Global settings or MQTT failed', messageOf(error)));
+    Promise.resolve(PushNotifications.requestPermission(ScreenName.HOME_SCREEN)).catch(error =>
+      console.log('Push permission request failed', messageOf(error)),
+    );
+    // Only the first showing starts these.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const subscription = ZarvoEventEmitter.on(EZarvoEvents.REFRESH_SCREEN, () => setLoads(n => n + 1));
+    return () => subscription.remove();
+  }, []);
+
+  if (resetting) return null;
+  return (
+    <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
+      <ZarvoAppBaseScreen screenName={ScreenName.HOME_SCREEN}>
+        <BaseSafeAreaView style={styles.fill} edges={{ top: 'additive' }}>
+          <View style={styles.content} testID="home-screen" key={loads}>
+            <BaseText variant="T5" weight="bold" align="center">
+              Home
+            </BaseText>
+            <BaseText variant="T3" color="text_60" align="center">
+              Horoscopes and astrologers appear here.
+            </BaseText>
+          </View>
+        </BaseSafeAreaView>
+        <BottomTabsList />
+      </ZarvoAppBaseScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+});

@@ -1,4 +1,4 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+import { createTabPlaceholderScreen } from '../TabPlaceholderScreen';
 import { ScreenName } from '../../core/navigation/ScreenName';
 
-export const UserLiveScreen = createPlaceholderScreen(ScreenName.LIVE_SCREEN);
+export const UserLiveScreen = createTabPlaceholderScreen(ScreenName.LIVE_SCREEN);

@@ -9,6 +9,7 @@ import {
   isSubmissionSuccess,
   placeFieldText,
   startValues,
+  withDatePart,
   type ProfileFormValues,
 } from './profileForm';
 
@@ -177,5 +178,25 @@ describe('success rule', () => {
 
   test('a body without payload throws to the caught path', () => {
     expect(() => isSubmissionSuccess({ data: {} })).toThrow();
+  });
+});
+
+describe('changing one part of the date', () => {
+  const dob = { date: '31', month: '01', year: '2023' };
+  test.each([
+    ['month', '04', { date: '30', month: '04', year: '2023' }],
+    ['month', '02', { date: '28', month: '02', year: '2023' }],
+    ['year', '2024', { date: '31', month: '01', year: '2024' }],
+    ['date', '15', { date: '15', month: '01', year: '2023' }],
+  ] as const)('setting %s to %s', (part, value, expected) => {
+    expect(withDatePart(dob, part, value)).toEqual(expected);
+  });
+
+  test('29 February moves to the 28th when the year is no leap year', () => {
+    expect(withDatePart({ date: '29', month: '02', year: '2024' }, 'year', '2023').date).toBe('28');
+  });
+
+  test('an unchanged part keeps the record itself', () => {
+    expect(withDatePart(dob, 'month', '01')).toBe(dob);
   });
 });

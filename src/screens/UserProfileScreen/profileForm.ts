@@ -2,6 +2,7 @@ import moment from 'moment';
 import type { KeyDisplay } from '../../core/AppGlobals';
 import { createDateFromStrings, formatDOBAndTOB } from '../../core/utils/dateHelpers';
 import { convertBirthMoment } from './birthMoment';
+import { clampDay } from './components/dateTimeLists';
 import type { StoredUserProfile, UserProfileRecord } from './api';
 
 export type Gender = 'MALE' | 'FEMALE';
@@ -199,4 +200,17 @@ export function isSubmissionSuccess(response: { data?: any } | null): boolean {
   }
   const payload = response.data.payload;
   return payload.created === true || payload.updated === true;
+}
+
+/** The date with one part replaced; a day the new month lacks comes back to its last day. */
+export function withDatePart(dob: DateOfBirth, part: keyof DateOfBirth, value: string): DateOfBirth {
+  if (dob[part] === value) {
+    return dob;
+  }
+  const next = { ...dob, [part]: value };
+  return part === 'date' ? next : { ...next, date: clampDay(next.date, next.month, next.year) };
+}
+
+export function withTimePart(tob: TimeOfBirth, part: keyof TimeOfBirth, value: string): TimeOfBirth {
+  return tob[part] === value ? tob : ({ ...tob, [part]: value } as TimeOfBirth);
 }

@@ -1,5 +1,5 @@
 import { tryToReadyNavigationRef } from '../../navigation/NavigationHelpers';
-import { isRecord, recordOr, requestSpec, screenRedirect, type PayloadRecord } from '../pushPayload';
+import { isRecord, recordOr, readRequestTarget, screenRedirect, type PayloadRecord } from '../pushPayload';
 import { openRedirect } from '../redirects';
 import { MakeAxiosRequest, type RequestMethod } from '../../api/MakeAxiosRequest';
 
@@ -21,11 +21,11 @@ export function parseEventPayload(payload: unknown): PayloadRecord | null {
 
 /** Reports the user's action through `reportStatusAPI`, without waiting. */
 export function reportCallStatus(payload: PayloadRecord, status: string): void {
-  const spec = requestSpec(payload.reportStatusAPI);
-  if (!spec) {
+  const request = readRequestTarget(payload.reportStatusAPI);
+  if (!request) {
     return;
   }
-  MakeAxiosRequest(spec.method as RequestMethod, spec.url, { ...spec.postBody, status }).catch(error =>
+  MakeAxiosRequest(request.method as RequestMethod, request.url, { ...request.postBody, status }).catch(error =>
     console.log('[incomingCall] status report failed', error instanceof Error ? error.message : String(error)),
   );
 }

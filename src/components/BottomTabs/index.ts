@@ -1,0 +1,3 @@
+export { BottomTabNavigatorConifg, type BottomTabEntry } from './BottomTabNavigatorConifg';
+export { BottomTabsList } from './BottomTabsList';
+export { BottomTab } from './BottomTab';

@@ -1,0 +1,136 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { clipboardTestControls } from '../../platform/clipboard/testDouble';
+import { osTestControls } from '../../platform/os/testDouble';
+import { renderWithTheme } from '../../test/renderWithTheme';
+import { GetOTP } from './api';
+import { verifyOtpHandler } from './signIn';
+import { VerifyOtpScreen } from './VerifyOtpScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ addListener: () => () => {}, dispatch: jest.fn(), getState: () => undefined }),
+  useRoute: () => ({ params: { phoneNumber: '9876543210', countryCode: '+91', countryName: 'IN' } }),
+  usePreventRemove: () => {},
+}));
+jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSettingsAndConnect: jest.fn() }) }));
+jest.mock('./signIn', () => ({ verifyOtpHandler: jest.fn() }));
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), GetOTP: jest.fn(async () => null) }));
+
+const handler = verifyOtpHandler as jest.MockedFunction<typeof verifyOtpHandler>;
+const getOtp = GetOTP as jest.MockedFunction<typeof GetOTP>;
+const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('otp-hidden-input'), text);
+const boxes = () => [0, 1, 2, 3].map(i => screen.getByTestId(`otp-box-${i}`));
+const shown = () => boxes().map(box => (box.children[0] as any).props.children ?? '');
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  handler.mockReset();
+  getOtp.mockClear();
+  clipboardTestControls.reset();
+  osTestControls.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('code screen', () => {
+  test('Proceeed needs four characters; presses while verifying are ignored', async () => {
+    let finish: () => void = () => {};
+    handler.mockImplementation(() => new Promise<void>(resolve => (finish = resolve)));
+    await renderWithTheme(<VerifyOtpScreen />);
+    expect(screen.getByText('We have sent an OTP to +91-9876543210')).toBeTruthy();
+    typeCode('123');
+    fireEvent.press(screen.getByText('Proceeed'));
+    expect(handler).not.toHaveBeenCalled();
+    typeCode('1234');
+    fireEvent.press(screen.getByText('Proceeed'));
+    expect(handler).toHaveBeenCalledWith('9876543210', '+91', '1234', expect.anything());
+    await act(async () => {});
+    expect(screen.queryByText('Proceeed')).toBeNull(); // busy indicator in its place
+    fireEvent.press(screen.getByTestId('verify-otp-proceed').children[0] as any);
+    expect(handler).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(screen.getByText('Proceeed'));
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  test('resend after 20 s sends one code request, restarts the countdown and keeps the code', async () => {
+    await renderWithTheme(<VerifyOtpScreen />);
+    typeCode('12');
+    expect(screen.getByText(' 20s')).toBeTruthy();
+    await tick(19000);
+    expect(screen.getByText(' 1s')).toBeTruthy();
+    await tick(1000);
+    fireEvent.press(screen.getByText('Resend OTP'));
+    expect(getOtp).toHaveBeenCalledTimes(1);
+    expect(getOtp).toHaveBeenCalledWith('+91', '9876543210');
+    await tick(0);
+    expect(screen.getByText(' 20s')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText(' 19s')).toBeTruthy();
+    expect(shown()).toEqual(['1', '2', '', '']);
+  });
+});
+
+describe('code input and the clipboard', () => {
+  test('the caret sits in the next empty box and never in the last', async () => {
+    await renderWithTheme(<VerifyOtpScreen />);
+    const caretBox = () => boxes().findIndex(box => box.findAllByProps?.({ testID: 'otp-caret' }).length);
+    expect(screen.getAllByTestId('otp-caret')).toHaveLength(1);
+    typeCode('12');
+    expect(caretBox()).toBe(2);
+    typeCode('123');
+    expect(screen.queryAllByTestId('otp-caret')).toHaveLength(0);
+  });
+
+  test('after a tap the poll takes exactly four digits at its next tick; several taps run one poll', async () => {
+    clipboardTestControls.set('123456');
+    await renderWithTheme(<VerifyOtpScreen />);
+    fireEvent.press(screen.getByTestId('otp-boxes'));
+    fireEvent.press(screen.getByTestId('otp-boxes'));
+    await tick(1000);
+    expect(clipboardTestControls.reads()).toBe(1);
+    expect(shown()).toEqual(['', '', '', '']);
+    clipboardTestControls.set('4821');
+    await tick(1000);
+    expect(shown()).toEqual(['4', '8', '2', '1']);
+    expect(clipboardTestControls.get()).toBe('4821');
+    await tick(3000);
+    expect(clipboardTestControls.reads()).toBe(2);
+  });
+
+  test('iOS never polls; leaving the screen stops the poll', async () => {
+    osTestControls.setOS('ios');
+    clipboardTestControls.set('4821');
+    const { unmount } = await renderWithTheme(<VerifyOtpScreen />);
+    fireEvent.press(screen.getByTestId('otp-boxes'));
+    await tick(2000);
+    expect(clipboardTestControls.reads()).toBe(0);
+    osTestControls.setOS('android');
+    fireEvent.press(screen.getByTestId('otp-boxes'));
+    unmount();
+    await tick(3000);
+    expect(clipboardTestControls.reads()).toBe(0);
+  });
+
+  test.each([
+    ['123456', ['1', '2', '3', '4'], ''],
+    ['12ab', ['', '', '', ''], '12ab'],
+    ['123', ['', '', '', ''], '123'],
+  ])('a long press with %j fills %j and leaves the clipboard %j', async (text, boxesAfter, clipboardAfter) => {
+    clipboardTestControls.set(text);
+    await renderWithTheme(<VerifyOtpScreen />);
+    await act(async () => {
+      fireEvent(screen.getByTestId('otp-boxes'), 'longPress');
+    });
+    await act(async () => {});
+    expect(shown()).toEqual(boxesAfter);
+    expect(clipboardTestControls.get()).toBe(clipboardAfter);
+  });
+});

@@ -1,0 +1,128 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { BaseText } from '../../../components/BaseText';
+import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
+import { clipboard } from '../../../platform/clipboard';
+import { os } from '../../../platform/os';
+import { OTP_LENGTH, pastedCode, polledCode, showsCaretIn, splitOtpText } from '../otpRules';
+
+export interface OTPInputViewProps {
+  otpLength?: number;
+  otp: string[];
+  setOtp(otp: string[]): void;
+  containerStyle?: StyleProp<ViewStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+const POLL_MS = 1000;
+const BLINK_MS = 500;
+
+/** Boxes over one hidden field; taps focus it, the clipboard can fill it. */
+export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerStyle, boxStyle, textStyle }: OTPInputViewProps) {
+  const { themeColors } = useZarvoKintTheme();
+  const input = useRef<TextInput>(null);
+  const [caret, setCaret] = useState(0);
+  const [caretOn, setCaretOn] = useState(true);
+  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  const polling = useRef(false);
+  const setOtpRef = useRef(setOtp);
+  setOtpRef.current = setOtp;
+
+  const handleInputChange = useCallback(
+    (text: string) => {
+      const next = splitOtpText(text, otpLength);
+      setOtpRef.current(next.otp);
+      setCaret(next.caret);
+    },
+    [otpLength],
+  );
+
+  const stopClipboardPolling = useCallback(() => {
+    if (poll.current) clearInterval(poll.current);
+    poll.current = null;
+    polling.current = false;
+  }, []);
+
+  const startClipboardPolling = useCallback(() => {
+    if (polling.current) return;
+    polling.current = true;
+    poll.current = setInterval(async () => {
+      const code = polledCode(await clipboard.getString());
+      if (code && polling.current) {
+        stopClipboardPolling();
+        handleInputChange(code);
+      }
+    }, POLL_MS);
+  }, [handleInputChange, stopClipboardPolling]);
+
+  useEffect(() => stopClipboardPolling, [stopClipboardPolling]);
+
+  const caretShown = caret < otpLength - 1;
+  useEffect(() => {
+    if (!caretShown) return;
+    setCaretOn(true);
+    const blink = setInterval(() => setCaretOn(on => !on), BLINK_MS);
+    return () => clearInterval(blink);
+  }, [caretShown]);
+
+  const containerDidClick = () => {
+    input.current?.focus();
+    if (!os.isIOS()) startClipboardPolling();
+  };
+
+  const pasteFromClipboard = async () => {
+    const text = await clipboard.getString();
+    const code = pastedCode(text);
+    if (!code) return;
+    handleInputChange(code);
+    await clipboard.setString('').catch(() => {});
+  };
+
+  return (
+    <View style={containerStyle}>
+      <TextInput
+        ref={input}
+        value={otp.join('')}
+        onChangeText={handleInputChange}
+        maxLength={otpLength}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoFocus
+        autoComplete={os.isAndroid() ? 'sms-otp' : 'off'}
+        textContentType={os.isIOS() ? 'oneTimeCode' : 'none'}
+        importantForAccessibility="yes"
+        accessibilityLabel="One-time code"
+        caretHidden
+        style={styles.hidden}
+        testID="otp-hidden-input"
+      />
+      <Pressable
+        onPress={containerDidClick}
+        onLongPress={pasteFromClipboard}
+        accessibilityRole="button"
+        accessibilityLabel="Enter the code; long press to paste"
+        style={styles.row}
+        testID="otp-boxes">
+        {Array.from({ length: otpLength }, (_, box) => (
+          <View key={box} style={[styles.box, { backgroundColor: themeColors.holder }, boxStyle]} testID={`otp-box-${box}`}>
+            <BaseText style={[styles.digit, textStyle]} align="center">
+              {otp[box] ?? ''}
+            </BaseText>
+            {showsCaretIn(box, caret, otpLength) && caretOn ? (
+              <View style={[styles.caret, { backgroundColor: themeColors.deepPink }]} testID="otp-caret" />
+            ) : null}
+          </View>
+        ))}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, left: 0, top: 0 },
+  row: { flexDirection: 'row', gap: 20, width: '100%' },
+  box: { flex: 1, aspectRatio: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  digit: { fontSize: 22, lineHeight: 28 },
+  caret: { position: 'absolute', width: '30%', height: 2, bottom: '20%' },
+});

@@ -1,0 +1,30 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { BaseText } from '../../../components/BaseText';
+import { ArrowLeftIcon } from '../../../assets/commonIcons/Icons';
+import { navigateBack, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
+import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
+import { ThemeName } from '../../../core/theme/ThemeName';
+
+export function HeaderWithNavigation({ title }: { title: string }) {
+  const navigation = useNavigation() as unknown as AnyNavigation;
+  const { theme } = useZarvoKintTheme();
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={() => navigateBack(navigation)} hitSlop={12} accessibilityRole="button" accessibilityLabel="Go back">
+        <ArrowLeftIcon size={24} color={theme === ThemeName.LIGHT ? '#121212' : '#FFFFFF'} />
+      </Pressable>
+      <BaseText variant="T4" weight="semiBold" align="center" style={styles.title}>
+        {title}
+      </BaseText>
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  title: { flex: 1 },
+  spacer: { width: 24 },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { BaseText } from '../../../components/BaseText';
+import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
+import { ThemeName } from '../../../core/theme/ThemeName';
+import type { TileTrailing } from '../tileRules';
+
+export interface SettingsTileProps {
+  title?: string;
+  icon?: string;
+  trailing: TileTrailing;
+  onPress(): void;
+}
+
+export function SettingsTile({ title, icon, trailing, onPress }: SettingsTileProps) {
+  const { theme, themeColors, toggleTheme } = useZarvoKintTheme();
+  const dark = theme === ThemeName.DARK;
+  const content = (
+    <>
+      <View style={[styles.iconCircle, { backgroundColor: themeColors.holder }]}>
+        {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+      </View>
+      <BaseText variant="T3" weight="medium" style={styles.heading}>
+        {title}
+      </BaseText>
+      {trailing.kind === 'balance' ? (
+        <View style={[styles.balance, { backgroundColor: themeColors.success_bg }]}>
+          <BaseText variant="T2" weight="semiBold" color="success_text">
+            {trailing.text}
+          </BaseText>
+        </View>
+      ) : trailing.kind === 'icon' ? (
+        <Image source={{ uri: trailing.url }} style={styles.icon} />
+      ) : (
+        <Switch
+          value={dark}
+          onValueChange={() => toggleTheme()}
+          thumbColor={dark ? themeColors.button_1_pink : themeColors.toast_bg}
+          trackColor={{ false: themeColors.border, true: themeColors.border }}
+          accessibilityLabel="Dark theme"
+          testID="theme-switch"
+        />
+      )}
+    </>
+  );
+  const style = [styles.tile, { backgroundColor: themeColors.header }];
+  if (trailing.kind === 'switch') {
+    return <View style={style}>{content}</View>;
+  }
+  return (
+    <Pressable style={style} onPress={onPress} accessibilityRole="button">
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 12, marginBottom: 16, gap: 12 },
+  iconCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
+  heading: { flex: 1 },
+  balance: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
+import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
+import { renderWithTheme, themeHandle } from '../../test/renderWithTheme';
+import { SlidingIntroScreen } from './SlidingIntroScreen';
+
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch, addListener: () => () => {}, getState: () => undefined }),
+  usePreventRemove: () => {},
+}));
+
+beforeEach(() => {
+  secureStoreTestControls.reset();
+  mockDispatch.mockClear();
+});
+
+describe('introduction', () => {
+  test('counts as seen as soon as it shows', async () => {
+    await renderWithTheme(<SlidingIntroScreen />);
+    await act(async () => {});
+    expect(await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED)).toEqual({ visited: 1 });
+  });
+
+  test('the ring button steps through; the last slide has only "Get Started", which goes to the phone entry', async () => {
+    await renderWithTheme(<SlidingIntroScreen />);
+    fireEvent.press(screen.getByLabelText('Next slide'));
+    expect(screen.getByText('Talk to the Stars')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Next slide'));
+    expect(screen.getByText("Shhh! Don't tell anyone")).toBeTruthy();
+    expect(screen.queryByText('SKIP')).toBeNull();
+    expect(screen.queryByLabelText('Next slide')).toBeNull();
+    fireEvent.press(screen.getByText('Get Started'));
+    expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'GET_OTP_SCREEN', params: undefined } }));
+  });
+
+  test('the theme button switches the theme and keeps the slide', async () => {
+    await renderWithTheme(<SlidingIntroScreen />);
+    fireEvent.press(screen.getByLabelText('Next slide'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Switch to dark theme'));
+    });
+    expect(themeHandle.current?.theme).toBe('DARK');
+    expect(screen.getByText('Talk to the Stars')).toBeTruthy();
+    expect(screen.getByLabelText('Switch to light theme')).toBeTruthy();
+  });
+});
