@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { exposeTestControls } from '../../platform/shared/testControls';
 import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 import { MQTTMessageJSONTypes, parseMQTTMessage } from '../mqtt/MQTTMessage';
 import { useMQTT, type MQTTListener } from '../mqtt/MQTTProvider';
@@ -54,6 +55,10 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
       mqtt.unSubscribe(MQTT_WILDCARD_KEY, listener);
       mqtt.subscribe(MQTT_WILDCARD_KEY, listener);
       store.startPolling();
+    });
+    exposeTestControls('connectRequests', {
+      states: () => store.getAll().map(record => `${record.connectionId}:${record.state}`),
+      activeWaitingCount: () => store.getActiveWaitingConnectRequestCount(),
     });
     return () => {
       mqtt.unSubscribe(MQTT_WILDCARD_KEY, listener);

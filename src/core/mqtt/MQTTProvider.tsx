@@ -1,4 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { exposeTestControls } from '../../platform/shared/testControls';
+import { AppGlobals } from '../AppGlobals';
 import { RefreshGlobalSettings } from '../settings/GlobalSettings';
 import { debounce } from '../utils/utils';
 import { MQTTConnection, type MQTTLog } from './MQTTConnection';
@@ -66,6 +68,10 @@ export function MQTTProvider({ children }: { children: ReactNode }) {
   const service = useMemo(() => createMQTTService(new MQTTConnection()), []);
   useEffect(() => {
     service.setMounted(true);
+    exposeTestControls('mqtt', {
+      connectedFlag: () => AppGlobals.MQTT_CONNECTED,
+      isConnected: () => service.operations.isConnected(),
+    });
     return () => {
       service.setMounted(false);
       service.operations.disconnect();
