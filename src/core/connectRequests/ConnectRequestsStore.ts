@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { API_ENDPOINTS } from '../api/API_ENDPOINTS';
 import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
 import { AppGlobals } from '../AppGlobals';
+import { EConnectState } from '../utils/enums';
 import { isNullOrUndefined } from '../utils/utils';
 import { Deduper } from './Deduper';
 
@@ -19,7 +20,7 @@ export interface ConnectRequestsPollingConfig {
 
 const KEY_FIELD = 'connectionId';
 const MERGED_FIELDS = ['state'] as const;
-const OPEN_STATES: ReadonlySet<unknown> = new Set(['INITIATED', 'PROGRESS']);
+const OPEN_STATES: ReadonlySet<unknown> = new Set([EConnectState.INITIATED, EConnectState.PROGRESS]);
 export const MIN_POLLING_INTERVAL_MS = 1000;
 
 export async function getRecentConnectionRequests(): Promise<AxiosResponse | null> {

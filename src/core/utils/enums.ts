@@ -74,3 +74,16 @@ export const EMessageFrom = {
   SYSTEM: 'SYSTEM',
 } as const;
 export type EMessageFrom = (typeof EMessageFrom)[keyof typeof EMessageFrom];
+
+/** Server states of a connect request. */
+export const EConnectState = {
+  INITIATED: 'INITIATED',
+  PROGRESS: 'PROGRESS',
+  EXPIRED: 'EXPIRED',
+  USER_CANCELLED: 'USER_CANCELLED',
+  ASTROLOGER_CANCELLED: 'ASTROLOGER_CANCELLED',
+  USER_ENDED: 'USER_ENDED',
+  ASTROLOGER_ENDED: 'ASTROLOGER_ENDED',
+  LOW_BALANCE_ENDED: 'LOW_BALANCE_ENDED',
+} as const;
+export type EConnectState = (typeof EConnectState)[keyof typeof EConnectState];
