@@ -2,22 +2,9 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startLocalService, type LocalService } from '../service';
 import { SEED_NUMBERS } from './auth';
+import { SELF_PROFILE_RECORD } from '../../src/test/profileFixtures';
 
-const record = {
-  name: ' Asha Rao ',
-  gender: 'FEMALE',
-  dobUTC: '1990-05-17T15:35:00',
-  timezone: 'Asia/Kolkata',
-  dobTimezoneOffset: 330,
-  tobType: 'EXACT',
-  city: 'Mumbai',
-  state: 'Maharashtra',
-  country: 'India',
-  latitude: '19.07283',
-  longitude: '72.88261',
-  relation: 'SELF',
-  profileId: '',
-};
+const record = { ...SELF_PROFILE_RECORD, name: ' Asha Rao ' };
 
 describe('/user-profile', () => {
   let service: LocalService;

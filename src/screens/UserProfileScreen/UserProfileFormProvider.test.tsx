@@ -7,6 +7,7 @@ import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmi
 import { UserProfileFormProvider, useProfileContext } from './UserProfileFormProvider';
 import { sendProfileUpdate } from './EditUserProfileScreenWrapper';
 import { UpdateUser, type StoredUserProfile } from './api';
+import { MUMBAI_BIRTH } from '../../test/profileFixtures';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -19,14 +20,7 @@ const stored: StoredUserProfile = {
   id: 'p-1',
   name: 'Ravi',
   gender: 'MALE',
-  dobUTC: '1990-05-17T15:35:00',
-  dobTimezoneOffset: 330,
-  tobType: 'EXACT',
-  city: 'Mumbai',
-  state: 'Maharashtra',
-  country: 'India',
-  latitude: '19.07283',
-  longitude: '72.88261',
+  ...MUMBAI_BIRTH,
   relation: 'FATHER',
 };
 

@@ -1,3 +1,4 @@
+import { SELF_PROFILE_RECORD } from '../../test/profileFixtures';
 import { MakeAxiosRequest } from '../../core/api/MakeAxiosRequest';
 import { multipartTestControls } from '../../platform/multipart/testDouble';
 import {
@@ -16,21 +17,7 @@ jest.mock('../../core/api/MakeAxiosRequest', () => ({
 
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 
-const record: UserProfileRecord = {
-  name: 'Asha ',
-  gender: 'FEMALE',
-  dobUTC: '1990-05-17T15:35:00',
-  timezone: 'Asia/Kolkata',
-  dobTimezoneOffset: 330,
-  tobType: 'EXACT',
-  city: 'Mumbai',
-  state: 'Maharashtra',
-  country: 'India',
-  latitude: '19.07283',
-  longitude: '72.88261',
-  relation: 'SELF',
-  profileId: '',
-};
+const record: UserProfileRecord = { ...SELF_PROFILE_RECORD, name: 'Asha ' };
 
 const answer = { status: 200, data: { payload: { created: true } } } as any;
 

@@ -1,3 +1,4 @@
+import { SELF_PROFILE_RECORD } from '../../test/profileFixtures';
 import {
   BUILT_IN_RELATIONS,
   birthdayFieldText,
@@ -136,21 +137,7 @@ describe('the sent record', () => {
       'name', 'gender', 'dobUTC', 'timezone', 'dobTimezoneOffset', 'tobType', 'city', 'state', 'country',
       'latitude', 'longitude', 'relation', 'profileId',
     ]);
-    expect(record).toEqual({
-      name: ' Asha ',
-      gender: 'FEMALE',
-      dobUTC: '1990-05-17T15:35:00',
-      timezone: 'Asia/Kolkata',
-      dobTimezoneOffset: 330,
-      tobType: 'EXACT',
-      city: 'Mumbai',
-      state: 'Maharashtra',
-      country: 'India',
-      latitude: '19.07283',
-      longitude: '72.88261',
-      relation: 'FATHER',
-      profileId: 'p-7',
-    });
+    expect(record).toEqual({ ...SELF_PROFILE_RECORD, name: ' Asha ', relation: 'FATHER', profileId: 'p-7' });
   });
 
   test.each([
