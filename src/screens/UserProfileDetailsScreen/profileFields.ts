@@ -10,7 +10,8 @@ export function readOffsetMinutes(value: unknown): number {
 function birthMoment(dobUTC: unknown, offset: unknown): moment.Moment | null {
   if (typeof dobUTC !== 'string' || dobUTC === '') return null;
   const m = moment.utc(dobUTC, moment.ISO_8601, true);
-  return m.isValid() ? m.utcOffset(readOffsetMinutes(offset)) : null;
+  // Add the minutes: utcOffset() would read an offset under 16 (old Paris time, +9) as hours.
+  return m.isValid() ? m.add(readOffsetMinutes(offset), 'minutes') : null;
 }
 
 export function formatDateOfBirth(dobUTC: unknown, offset: unknown): string {
