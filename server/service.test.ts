@@ -40,6 +40,15 @@ describe('local service plumbing', () => {
     }
   });
 
+  test('a page from another host is not allowed to call with credentials', async () => {
+    const response = await fetch(`${service.url}/zarvokint/health`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+    });
+    assert.equal(response.headers.get('access-control-allow-origin'), null);
+    assert.equal(response.headers.get('access-control-allow-credentials'), null);
+  });
+
   test('unknown paths and bad JSON get JSON errors', async () => {
     const missing = await fetch(`${service.url}/zarvokint/nope`);
     assert.equal(missing.status, 404);

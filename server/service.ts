@@ -55,9 +55,19 @@ export const DEFAULT_MQTT_CREDENTIALS: BrokerCredentials = {
   password: process.env.ZARVO_MQTT_PASSWORD ?? 'local-broker-pass',
 };
 
+// Only pages on this machine may call with credentials: the service holds logins.
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
+  } catch {
+    return false;
+  }
+}
+
 function applyCors(req: http.IncomingMessage, res: http.ServerResponse) {
   const origin = req.headers.origin;
-  if (origin) {
+  if (origin && isLoopbackOrigin(origin)) {
     res.setHeader('access-control-allow-origin', origin);
     res.setHeader('vary', 'Origin');
     res.setHeader('access-control-allow-credentials', 'true');

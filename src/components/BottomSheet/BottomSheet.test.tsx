@@ -164,6 +164,22 @@ describe('replacing the contents', () => {
     expect(AppGlobals.IS_BOTTOM_SHEET_VISIBLE).toBe(true);
   });
 
+  test('contents handed over again unchanged (a new height only) fade back in', async () => {
+    await mountSheet();
+    const same = <Text>same</Text>;
+    act(() => ZarvoEventEmitter.openBottomSheet(same, 400));
+    advance(300);
+    act(() => ZarvoEventEmitter.updateBottomSheetChildren(same, 320));
+    advance(200);
+    advance(200);
+    expect(panelStyle().height).toBe(320);
+    let node = screen.getByText('same').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) {
+      node = node.parent;
+    }
+    expect(StyleSheet.flatten(node!.props.style)).toMatchObject({ opacity: 1, transform: [{ translateX: 0 }] });
+  });
+
   test('a replace while hidden shows nothing and leaves the flag down', async () => {
     await mountSheet();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

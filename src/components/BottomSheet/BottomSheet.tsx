@@ -27,6 +27,8 @@ export function BottomSheet() {
   const [shown, setShown] = useState(false);
   const [contents, setContents] = useState<ReactNode>(null);
   const [height, setHeight] = useState(fallbackHeight);
+  // Counts replacements, so contents handed over again unchanged still fade back in.
+  const [replacements, setReplacements] = useState(0);
 
   const slide = useRef(new Animated.Value(windowHeight)).current;
   const shift = useRef(new Animated.Value(0)).current;
@@ -105,6 +107,7 @@ export function BottomSheet() {
           setHeight(given);
         }
         setContents(command?.children ?? null);
+        setReplacements(count => count + 1);
         AppGlobals.IS_BOTTOM_SHEET_VISIBLE = true;
       });
     };
@@ -131,7 +134,7 @@ export function BottomSheet() {
       Animated.timing(opacity, { toValue: 1, duration: os.isAndroid() ? 5 : FADE_OUT_MS, useNativeDriver: true }),
       Animated.timing(shift, { toValue: 0, duration: SHIFT_MS, useNativeDriver: true }),
     ]).start();
-  }, [contents, opacity, shift]);
+  }, [contents, replacements, opacity, shift]);
 
   if (!shown) {
     return null;

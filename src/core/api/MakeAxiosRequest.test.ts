@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import http from 'node:http';
+import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import { AppGlobals } from '../AppGlobals';
 import { BaseAsyncStorage, BASE_ASYNC_STORAGE_KEY } from '../storage/BaseAsyncStorage';
@@ -250,6 +251,26 @@ describe('what is sent', () => {
     // The same token still goes to the REST service itself.
     await MakeAxiosRequest('POST', base() + '/echo');
     expect(rest.seen[0].headers.token).toBe('secret-token-123');
+  });
+
+  test('cookies are asked for only towards the REST service', async () => {
+    const asked: Array<[string, boolean | undefined]> = [];
+    const watch = axios.interceptors.request.use(config => {
+      asked.push([new URL(config.url ?? '').origin, config.withCredentials]);
+      return config;
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await MakeAxiosRequest('GET', base() + '/echo');
+      await MakeAxiosRequest('POST', foreign.url + '/callback');
+    } finally {
+      axios.interceptors.request.eject(watch);
+      (console.log as jest.Mock).mockRestore();
+    }
+    expect(asked).toEqual([
+      [rest.url, true],
+      [foreign.url, false],
+    ]);
   });
 
   test('with no custom base, only the default base is the REST origin', async () => {

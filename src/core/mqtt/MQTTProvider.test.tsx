@@ -117,4 +117,7 @@ test('a debounced run that fires after unmounting makes no client', async () => 
   await jest.advanceTimersByTimeAsync(1000);
   await pending;
   expect(clients.made).toHaveLength(0);
+  // Nor is the service asked for settings by a provider that is gone.
+  expect(refresh).not.toHaveBeenCalled();
 });
+

@@ -23,7 +23,7 @@ export const SETTINGS_AND_CONNECT_DEBOUNCE_MS = 1000;
 
 interface MQTTService {
   operations: MQTTOperations;
-  /** False while the provider is not mounted: a late debounced run then connects nothing. */
+  /** False while the provider is not mounted: a late debounced run then fetches and connects nothing. */
   setMounted(mounted: boolean): void;
 }
 
@@ -35,6 +35,9 @@ export function createMQTTService(
   let mounted = true;
   // Never rejects: callers wait on it before leaving a screen.
   const refreshAndConnect = async () => {
+    if (!mounted) {
+      return;
+    }
     try {
       await refreshSettings();
     } catch (error) {

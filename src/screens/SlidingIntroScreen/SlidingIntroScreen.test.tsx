@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
+import { secureStore } from '../../platform/secureStore';
 import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
 import { renderWithTheme, themeHandle } from '../../test/renderWithTheme';
 import { SlidingIntroScreen } from './SlidingIntroScreen';
@@ -22,6 +23,19 @@ describe('introduction', () => {
     await renderWithTheme(<SlidingIntroScreen />);
     await act(async () => {});
     expect(await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED)).toEqual({ visited: 1 });
+  });
+
+  test('a failed write of the seen flag is logged, not swallowed', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const write = secureStore.setItem;
+    const failing = jest.spyOn(secureStore, 'setItem').mockImplementation((key, value) =>
+      key === BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED ? Promise.reject(new Error('disk full')) : write(key, value),
+    );
+    await renderWithTheme(<SlidingIntroScreen />);
+    await act(async () => {});
+    expect(log.mock.calls.some(call => String(call[0]).includes(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED))).toBe(true);
+    failing.mockRestore();
+    log.mockRestore();
   });
 
   test('the ring button steps through; the last slide has only "Get Started", which goes to the phone entry', async () => {

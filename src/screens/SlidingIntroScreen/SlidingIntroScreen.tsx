@@ -11,7 +11,7 @@ import { ArrowRightIcon, MoonIcon, SunIcon } from '../../assets/commonIcons/Icon
 import { WelcomeBackground } from '../../assets/SlidingIntroScreen/WelcomeBackground';
 import { replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
-import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
+import { BASE_ASYNC_STORAGE_KEY, setObjectInBackground } from '../../core/storage/BaseAsyncStorage';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { ThemeName } from '../../core/theme/ThemeName';
 import { GestureHandler, type PanEvent } from './GestureHandler';
@@ -27,7 +27,7 @@ export function SlidingIntroScreen() {
   const isLight = theme === ThemeName.LIGHT;
 
   useEffect(() => {
-    BaseAsyncStorage.setObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED, { visited: 1 }).catch(() => {});
+    setObjectInBackground(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED, { visited: 1 });
   }, []);
 
   const handleNext = useCallback((kind: MoveKind = MoveKind.PRESS) => setScrollingIntoIdx(i => nextIndex(i, kind)), []);

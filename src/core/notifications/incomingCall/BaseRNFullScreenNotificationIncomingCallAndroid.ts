@@ -20,7 +20,7 @@ export class BaseRNFullScreenNotificationIncomingCallAndroid extends CallNotifie
 
   registerEventListeners(): void {
     this.keepSubscriptions([
-      fullScreenCallNotification.addEventListener('answer', this.onAnswerCall),
+      fullScreenCallNotification.addEventListener('answer', this.logged('answer', this.onAnswerCall)),
       fullScreenCallNotification.addEventListener('endCall', this.onEndCall),
     ]);
   }

@@ -31,8 +31,8 @@ export class BaseRNFullScreenNotificationIncomingCallIOS extends CallNotifierBas
 
   registerEventListeners(): void {
     this.keepSubscriptions([
-      systemCallScreen.addEventListener('answerCall', this.onAnswerCall),
-      systemCallScreen.addEventListener('endCall', this.onEndCall),
+      systemCallScreen.addEventListener('answerCall', this.logged('answer', this.onAnswerCall)),
+      systemCallScreen.addEventListener('endCall', this.logged('end', this.onEndCall)),
     ]);
   }
 

@@ -18,6 +18,15 @@ export abstract class CallNotifierBase {
     this.subscriptions = subscriptions;
   }
 
+  /** Wraps an async event handler so a failing call-screen service is logged, not left unhandled. */
+  protected logged<E>(name: string, handler: (event: E) => Promise<void>): (event: E) => void {
+    return event => {
+      handler(event).catch(error =>
+        console.log(`[incomingCall] ${name} failed`, error instanceof Error ? error.message : String(error)),
+      );
+    };
+  }
+
   /** True for an event of this notifier's call; its listeners are removed then, so it acts once. */
   protected takeOwnEvent(event: { callUUID?: string } | null | undefined): boolean {
     if (event?.callUUID !== this.callUUID) {

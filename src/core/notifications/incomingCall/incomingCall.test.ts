@@ -169,6 +169,15 @@ describe('iOS system call screen', () => {
     expect(calls.current()).toEqual([]);
   });
 
+  test('a failing call-screen service is logged, not left as an unhandled rejection', async () => {
+    await new BaseRNFullScreenNotificationIncomingCallIOS().displayNotification(iosCall('i1'));
+    const failing = jest.spyOn(calls.systemCallScreen, 'backToForeground').mockRejectedValueOnce(new Error('no call screen'));
+    calls.answer('i1');
+    await flush();
+    expect(log).toHaveBeenCalledWith('[incomingCall] answer failed', 'no call screen');
+    failing.mockRestore();
+  });
+
   test('end or decline always reports "IOS_ACTION_END_CALL"; no payload reports nothing', async () => {
     await new BaseRNFullScreenNotificationIncomingCallIOS().displayNotification(iosCall('i1'));
     calls.decline('i1');
