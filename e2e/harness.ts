@@ -116,3 +116,12 @@ export async function waitForStartup(page: Page): Promise<void> {
     { timeout: 15000 },
   );
 }
+
+/** Signs a seeded number in through the local service's own one-time-code routes; gives the token. */
+export async function signInThroughService(app: AppSession, number: { countryCode: string; mobileNumber: string }): Promise<string> {
+  const post = async (path: string, body: unknown) =>
+    (await fetch(`${app.service.url}/zarvokint${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  await post('/get-otp', number);
+  const { otp } = await app.control('/otp/last', number);
+  return (await post('/verify-otp', { ...number, otp, referrer: null, platform: 'android' })).payload.token;
+}

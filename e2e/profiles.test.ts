@@ -1,15 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, testControl, waitForStartup, type AppSession } from './harness';
+import { signInThroughService, startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
-
-async function signInThroughService(app: AppSession, number: { countryCode: string; mobileNumber: string }): Promise<string> {
-  const post = async (path: string, body: unknown) =>
-    (await fetch(`${app.service.url}/zarvokint${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
-  await post('/get-otp', number);
-  const { otp } = await app.control('/otp/last', number);
-  return (await post('/verify-otp', { ...number, otp, referrer: null, platform: 'android' })).payload.token;
-}
 
 describe('birth-detail profiles in the browser', () => {
   let app: AppSession;

@@ -1,9 +1,11 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BaseText } from '../../../components/BaseText';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { nextToggleValue, type Option } from './dateTimeLists';
 import { InputGuideIcon } from './InputGuideIcon';
+import { reveal } from '../../../platform/reveal';
+import { RevealInsetContext } from './RevealInsetContext';
 
 export interface FormDropDownProps {
   data?: Option[];
@@ -56,6 +58,8 @@ export function FormDropDown({
   const { themeColors } = useZarvoKintTheme();
   const [isOpen, setIsOpen] = useState(false);
   const [filter, setFilter] = useState('');
+  const listRef = useRef<View>(null);
+  const bottomInset = useContext(RevealInsetContext);
   const chosen = data.find(option => option.value === value);
   const shown = useMemo(
     () => (search && filter ? data.filter(o => o.label.toLowerCase().includes(filter.toLowerCase())) : data),
@@ -108,7 +112,11 @@ export function FormDropDown({
         {!isOpen && !disabled && <InputGuideIcon style={iconStyle} />}
       </Pressable>
       {isOpen && (
-        <View style={[styles.list, { maxHeight: maxDropDownHeight, backgroundColor: themeColors.holder, borderColor: themeColors.border }]}>
+        <View
+          ref={listRef}
+          // A list opened near the bottom of a form would otherwise open out of sight.
+          onLayout={() => reveal.reveal(listRef.current, { bottomInset })}
+          style={[styles.list, { maxHeight: maxDropDownHeight, backgroundColor: themeColors.holder, borderColor: themeColors.border }]}>
           {search && (
             <TextInput
               style={[styles.search, { color: themeColors.text_80, borderColor: themeColors.border }]}

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseSafeAreaView } from '../../../components/BaseSafeAreaView';
 import { LogoText } from '../../../components/LogoText';
@@ -8,6 +8,7 @@ import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { os } from '../../../platform/os';
 import { UserProfileFormProvider } from '../UserProfileFormProvider';
 import { ProfileIcon } from './ProfileIcons';
+import { RevealInsetContext } from './RevealInsetContext';
 
 export function LogoMark() {
   const { themeColors } = useZarvoKintTheme();
@@ -89,6 +90,7 @@ interface FrameProps {
 export function ProfileFormFrame({ screenName, header, fields, footer, roomy = false, inset = 0 }: FrameProps) {
   const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
   const background = { backgroundColor: themeColors.background_2 };
+  const [footerHeight, setFooterHeight] = useState(0);
   return (
     <ZarvoAppBaseScreen screenName={screenName} statusBarStyle={getStatusBarContentColor()}>
       <BaseSafeAreaView style={[styles.fill, background, { paddingVertical: inset }]}>
@@ -99,9 +101,13 @@ export function ProfileFormFrame({ screenName, header, fields, footer, roomy = f
             contentContainerStyle={{ paddingBottom: roomy ? 150 : 100 }}
             keyboardShouldPersistTaps="always"
             showsVerticalScrollIndicator={false}>
-            {fields}
+            <RevealInsetContext.Provider value={footerHeight}>{fields}</RevealInsetContext.Provider>
           </ScrollView>
-          <View style={[styles.footer, background, { paddingBottom: os.isAndroid() ? (roomy ? 30 : 20) : 0 }]}>{footer}</View>
+          <View
+            onLayout={event => setFooterHeight(event.nativeEvent.layout.height)}
+            style={[styles.footer, background, { paddingBottom: os.isAndroid() ? (roomy ? 30 : 20) : 0 }]}>
+            {footer}
+          </View>
         </KeyboardAvoidingView>
       </BaseSafeAreaView>
     </ZarvoAppBaseScreen>
