@@ -4,6 +4,7 @@ import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 import { MQTTMessageJSONTypes, parseMQTTMessage } from '../mqtt/MQTTMessage';
 import { useMQTT, type MQTTListener } from '../mqtt/MQTTProvider';
 import { MQTT_WILDCARD_KEY } from '../mqtt/listenerTable';
+import { isRecord } from '../utils/utils';
 import { ConnectRequestsStore, type ConnectRequestRecord } from './ConnectRequestsStore';
 
 export type { ConnectRequestRecord } from './ConnectRequestsStore';
@@ -21,9 +22,6 @@ export interface ConnectRequestsOperations {
 
 const ConnectRequestsContext = createContext<ConnectRequestsOperations | null>(null);
 
-function isRecord(value: unknown): value is ConnectRequestRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The user's connect requests, fed by MQTT, push events, polling and screen data. */
 export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
@@ -37,7 +35,7 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
       return;
     }
     const record = (parsed.payload as { connectRequest?: unknown } | undefined)?.connectRequest;
-    if (isRecord(record)) {
+    if (isRecord<ConnectRequestRecord>(record)) {
       store.add([record]);
     }
   });
@@ -46,7 +44,7 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
     const listener = globalCallback;
     mqtt.subscribe(MQTT_WILDCARD_KEY, listener);
     const statusUpdates = ZarvoEventEmitter.on(EZarvoEvents.UPDATE_CONNECTION_REQUEST_STATUS, (record: unknown) => {
-      if (isRecord(record)) {
+      if (isRecord<ConnectRequestRecord>(record)) {
         store.add([record]);
       }
     });

@@ -1,4 +1,5 @@
 import { ChatStatusToNumber, type EMessageStatus } from '../mqtt/MQTTMessage';
+import { isRecord } from '../utils/utils';
 
 export type DedupeRecord = Record<string, any>;
 
@@ -7,9 +8,6 @@ export type DedupeGuard<T extends DedupeRecord = DedupeRecord> = (stored: T, inc
 
 const hasOwn = (record: object, field: string) => Object.prototype.hasOwnProperty.call(record, field);
 
-function isRecord(value: unknown): value is DedupeRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Records kept unique by one key field. Stored records are shared and merged
@@ -65,7 +63,7 @@ export class Deduper<T extends DedupeRecord = DedupeRecord> {
       this.reindex(keyField);
     }
     for (const incoming of records) {
-      if (!isRecord(incoming) || incoming[keyField] === undefined || incoming[keyField] === null) {
+      if (!isRecord<DedupeRecord>(incoming) || incoming[keyField] === undefined || incoming[keyField] === null) {
         console.warn(`Deduper: skipped a record without ${keyField}`);
         continue;
       }
@@ -94,7 +92,7 @@ export class Deduper<T extends DedupeRecord = DedupeRecord> {
 
   private indexAll(keyField: string) {
     for (const record of this.array) {
-      if (!isRecord(record)) {
+      if (!isRecord<DedupeRecord>(record)) {
         continue;
       }
       const key = record[keyField];

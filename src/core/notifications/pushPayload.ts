@@ -1,9 +1,10 @@
 import { AppGlobals } from '../AppGlobals';
+import { isRecord as isPlainRecord } from '../utils/utils';
 
 export type PayloadRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is PayloadRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isPlainRecord(value);
 }
 
 /** A part that should be an object: anything else counts as an empty record. */

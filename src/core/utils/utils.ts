@@ -25,6 +25,11 @@ function safeDescribe(value: unknown): string {
   }
 }
 
+/** A plain key-value record: an object that is not null and not a list. */
+export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function isNullOrUndefined(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }

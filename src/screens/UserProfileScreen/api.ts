@@ -2,12 +2,10 @@ import type { AxiosResponse } from 'axios';
 import { API_ENDPOINTS } from '../../core/api/API_ENDPOINTS';
 import { MakeAxiosRequest, type RequestHeaders } from '../../core/api/MakeAxiosRequest';
 import { multipart, type FilePart } from '../../platform/multipart';
+import { ECommands } from '../../core/utils/enums';
 
-export const ProfileCommand = {
-  ADD: 'ADD',
-  UPDATE: 'UPDATE',
-  DELETE: 'DELETE',
-} as const;
+// The profile requests speak the app's shared commands.
+export const ProfileCommand = ECommands;
 
 export type ProfileCommand = (typeof ProfileCommand)[keyof typeof ProfileCommand];
 
