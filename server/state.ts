@@ -1,4 +1,5 @@
 import { ConnectRequestStore } from './data/connectRequests';
+import { WalletStore } from './data/wallets';
 
 // Seeded, in-memory data of the local service. Each area of the app adds
 // its own records here.
@@ -18,6 +19,7 @@ export interface FailureRule {
 export class ServiceState {
   readonly failures: FailureRule[] = [];
   readonly connectRequests = new ConnectRequestStore();
+  readonly wallets = new WalletStore();
 
   /** Takes the rule for a path, counting one use. */
   takeFailure(path: string): FailureRule | null {
