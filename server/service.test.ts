@@ -1,4 +1,7 @@
 import { after, before, describe, test } from 'node:test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import net from 'node:net';
@@ -137,5 +140,35 @@ describe('local service plumbing', () => {
       });
       socket.on('error', reject);
     });
+  });
+});
+
+describe('the web build server', () => {
+  let service: LocalService;
+  let root: string;
+  let socketServer: net.Server;
+  before(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-static-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+    // Files that fail to read: one on opening (a socket), one while reading.
+    socketServer = net.createServer();
+    await new Promise<void>(resolve => socketServer.listen(path.join(root, 'socket.js'), () => resolve()));
+    fs.symlinkSync('/proc/self/mem', path.join(root, 'unreadable.js'));
+    service = await startLocalService({ quiet: true, webRoot: root });
+  });
+  after(async () => {
+    await service.close();
+    await new Promise<void>(resolve => socketServer.close(() => resolve()));
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  test('a file that cannot be opened answers 500', async () => {
+    assert.equal((await fetch(`${service.url}/socket.js`)).status, 500);
+  });
+
+  test('a file that fails while read cuts the answer, and the service lives on', async () => {
+    await fetch(`${service.url}/unreadable.js`).then(r => r.arrayBuffer()).catch(() => undefined);
+    const page = await fetch(`${service.url}/some/route`);
+    assert.equal(await page.text(), '<html>app</html>');
   });
 });
