@@ -39,6 +39,18 @@ describe('home screen start', () => {
     expect(ask).not.toHaveBeenCalled();
   });
 
+  test('a reset request that arrives while home is showing (a tab press, a redirect) resets each time', async () => {
+    const screen = await renderWithTheme(<HomeScreen />);
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    for (const from of ['settings', 'push']) {
+      mockParams = { shouldResetStack: true, from };
+      screen.rerender(<HomeScreen />);
+      await act(async () => {});
+      expect(mockNavigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'HOME_SCREEN', params: { from, shouldResetStack: false } }] });
+    }
+    expect(mockNavigation.reset).toHaveBeenCalledTimes(2);
+  });
+
   test('the launch notification is handled once per run; settings and permission once per screen', async () => {
     pushTestControls.setInitialNotification({ messageId: 'launch' });
     const first = await renderWithTheme(<HomeScreen />);
