@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { exposeTestControls } from '../../platform/shared/testControls';
 import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 import { MQTTMessageJSONTypes, parseMQTTMessage } from '../mqtt/MQTTMessage';
@@ -26,8 +26,11 @@ const ConnectRequestsContext = createContext<ConnectRequestsOperations | null>(n
 /** The user's connect requests, fed by MQTT, push events, polling and screen data. */
 export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
   const mqtt = useMQTT();
-  const [connectRequests, setConnectRequests] = useState<ConnectRequestRecord[]>([]);
-  const [store] = useState(() => new ConnectRequestsStore(setConnectRequests));
+  // A change only asks for a render; the render takes one copy for all the
+  // changes React batched into it.
+  const [, changed] = useReducer((version: number) => version + 1, 0);
+  const [store] = useState(() => new ConnectRequestsStore(changed));
+  const connectRequests = store.getAll();
 
   const globalCallback = useRef<MQTTListener['current']>((_topic, message) => {
     const parsed = parseMQTTMessage(message);
