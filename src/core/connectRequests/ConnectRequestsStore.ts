@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
-import { API_ENDPOINTS } from '../api/API_ENDPOINTS';
-import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
 import { AppGlobals } from '../AppGlobals';
 import { EConnectState } from '../utils/enums';
 import { isNullOrUndefined, isRecord } from '../utils/utils';
+import { MQTTMessageJSONTypes, parseMQTTMessage } from '../mqtt/MQTTMessage';
+import type { MQTTListenerFunction } from '../mqtt/listenerTable';
 import { Deduper } from './Deduper';
 
 /** A connect request as far as this module reads it; other fields pass through. */
@@ -22,11 +22,6 @@ const KEY_FIELD = 'connectionId';
 const MERGED_FIELDS = ['state'] as const;
 const OPEN_STATES: ReadonlySet<unknown> = new Set([EConnectState.INITIATED, EConnectState.PROGRESS]);
 export const MIN_POLLING_INTERVAL_MS = 1000;
-
-export async function getRecentConnectionRequests(): Promise<AxiosResponse | null> {
-  const { response } = await MakeAxiosRequest('GET', API_ENDPOINTS.FETCH_RECENT_CONNECTION_REQUESTS());
-  return response;
-}
 
 function isOpen(record: ConnectRequestRecord | undefined): boolean {
   return record !== undefined && OPEN_STATES.has(record.state);
@@ -48,6 +43,20 @@ export function recentRequestsOf(body: unknown): ConnectRequestRecord[] | null {
     ...listOrEmpty(all.waitingConnectionRequests),
     ...listOrEmpty(all.others),
   ];
+}
+
+/** The wildcard MQTT listener: merges the record of every CONNECT_REQUEST message. */
+export function connectRequestListener(store: ConnectRequestsStore): MQTTListenerFunction {
+  return (_topic, message) => {
+    const parsed = parseMQTTMessage(message);
+    if (parsed?.type !== MQTTMessageJSONTypes.CONNECT_REQUEST) {
+      return;
+    }
+    const record = (parsed.payload as { connectRequest?: unknown } | undefined)?.connectRequest;
+    if (isRecord<ConnectRequestRecord>(record)) {
+      store.add([record]);
+    }
+  };
 }
 
 function pollingPeriod(): number | null {
@@ -83,7 +92,7 @@ export class ConnectRequestsStore {
 
   constructor(
     private readonly onChange: () => void,
-    private readonly fetchRecent: () => Promise<AxiosResponse | null> = getRecentConnectionRequests,
+    private readonly fetchRecent: () => Promise<AxiosResponse | null>,
   ) {}
 
   /** The list as merged so far; the same array until the next change. */
@@ -99,17 +108,16 @@ export class ConnectRequestsStore {
     if (!Array.isArray(records)) {
       return;
     }
-    // Each key's openness before the merge; a batch may name a key twice.
-    const before = new Map<unknown, boolean>();
+    // One record at a time, so that a key named twice in a batch is counted right.
+    const single = new Array<ConnectRequestRecord>(1);
     for (const record of records) {
       const key = isRecord<ConnectRequestRecord>(record) ? record[KEY_FIELD] : undefined;
-      if (key !== undefined && key !== null && !before.has(key)) {
-        before.set(key, isOpen(this.deduper.getFromMap(key)));
+      const wasOpen = key !== undefined && key !== null && isOpen(this.deduper.getFromMap(key));
+      single[0] = record;
+      this.deduper.push(single, KEY_FIELD, MERGED_FIELDS);
+      if (key !== undefined && key !== null) {
+        this.openCount += Number(isOpen(this.deduper.getFromMap(key))) - Number(wasOpen);
       }
-    }
-    this.deduper.push(records, KEY_FIELD, MERGED_FIELDS);
-    for (const [key, wasOpen] of before) {
-      this.openCount += Number(isOpen(this.deduper.getFromMap(key))) - Number(wasOpen);
     }
     this.changed();
   }
