@@ -5,6 +5,7 @@ import { registerMqttControl } from './mqttControl';
 import { registerConnectRequests } from './connectRequests';
 import { registerAuth } from './auth';
 import { registerImages } from './images';
+import { registerDiscoveryImages } from './discoveryImages';
 import { registerSettingsScreen } from './settingsScreen';
 import { registerProfiles } from './profiles';
 import { registerGeoNames } from './geonames';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   registerMqttControl,
   registerAuth,
   registerImages,
+  registerDiscoveryImages,
   registerSettingsScreen,
   registerSettings,
   registerProfiles,
