@@ -6,6 +6,7 @@ import { registerConnectRequests } from './connectRequests';
 import { registerAuth } from './auth';
 import { registerImages } from './images';
 import { registerDiscoveryImages } from './discoveryImages';
+import { registerDiscovery } from './discovery';
 import { registerSettingsScreen } from './settingsScreen';
 import { registerProfiles } from './profiles';
 import { registerGeoNames } from './geonames';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerImages,
   registerDiscoveryImages,
+  registerDiscovery,
   registerSettingsScreen,
   registerSettings,
   registerProfiles,
