@@ -13,6 +13,7 @@ import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
 import { registerPush } from './push';
+import { registerWallet } from './wallet';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   registerConnectRequests,
   registerPush,
   registerAccountProfile,
+  registerWallet,
 ];
