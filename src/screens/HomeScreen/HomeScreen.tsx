@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { BaseSafeAreaView } from '../../components/BaseSafeAreaView';
 import { BaseText } from '../../components/BaseText';
 import { BottomTabsList } from '../../components/BottomTabs';
@@ -9,6 +10,7 @@ import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmi
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useStackReset } from '../../core/navigation/useStackReset';
+import { useSettingsRetry, type FocusEvents } from './useSettingsRetry';
 import PushNotifications from '../../core/notifications/PushNotifications';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { localNotifications } from '../../platform/localNotifications';
@@ -40,12 +42,15 @@ export function HomeScreen() {
   const { themeColors } = useZarvoKintTheme();
   const [loads, setLoads] = useState(1);
   const started = useRef(false);
+  const fetchSettings = () =>
+    Promise.resolve(getGlobalSettingsAndConnect()).catch(error => console.log('Global settings or MQTT failed', messageOf(error)));
+  useSettingsRetry(useNavigation() as unknown as FocusEvents, fetchSettings);
 
   useEffect(() => {
     if (resetting || started.current) return;
     started.current = true;
     void handleLaunchNotifications();
-    Promise.resolve(getGlobalSettingsAndConnect()).catch(error => console.log('Global settings or MQTT failed', messageOf(error)));
+    void fetchSettings();
     Promise.resolve(PushNotifications.requestPermission(ScreenName.HOME_SCREEN)).catch(error =>
       console.log('Push permission request failed', messageOf(error)),
     );
