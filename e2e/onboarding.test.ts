@@ -58,7 +58,9 @@ describe('sign-in and sign-out in the browser', () => {
     await page.getByText('Resend OTP in').waitFor();
     const { otp } = await app.control('/otp/last', NUMBER);
     await page.getByTestId('otp-boxes').click();
-    await page.keyboard.type(otp);
+    // Letters never reach the boxes.
+    await page.keyboard.type(`a${otp.slice(0, 2)}b${otp.slice(2)}`);
+    assert.equal(await page.getByTestId('otp-hidden-input').inputValue(), otp);
     if (fromIntro) {
       await page.waitForTimeout(600); // the stack's slide-in
       await shot(page, 'code');
