@@ -26,6 +26,8 @@ describe('the tab bar brings the home back whole', () => {
     for (const label of ['Home', 'Astrologer', 'Live', 'Settings']) {
       await tab(label).waitFor();
     }
+    assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
+    assert.equal(await tab('Settings').getAttribute('aria-selected'), 'false');
   }
 
   for (const [label, route] of [

@@ -14,6 +14,7 @@ import type { StoredUserProfile } from '../UserProfileScreen/api';
 import { showLogoutConfirmation } from './logout';
 import { handleImageResponse, pickImageFromCamera, pickImageFromLibrary } from './photoUpload';
 import { formatDateOfBirth, formatPlaceOfBirth, formatTimeOfBirth, readOffsetMinutes } from './profileFields';
+import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 
 type SelfProfile = StoredUserProfile & {
   profilePhotoLink?: string;
@@ -136,7 +137,8 @@ export function UserProfileDetailsMain({
           }}
           hitSlop={16}
           accessibilityRole="button"
-          accessibilityLabel="Go back">
+          accessibilityLabel="Go back"
+          style={ICON_TOUCH_TARGET}>
           <ArrowLeftIcon size={20} color={light ? '#121212' : '#FFFFFF'} />
         </Pressable>
         <BaseText variant="T4" weight="medium" color="text_80">

@@ -19,7 +19,7 @@ export function UserProfileCard({ data, selfIndex, selectedProfile, onSelectProf
     <Pressable
       onPress={onSelectProfile}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.card, { borderColor: selected ? themeColors.deepPink : themeColors.border }]}>
       <View style={[styles.circle, { backgroundColor: themeColors.deepPink }]}>
         <BaseText variant="T3" weight="black" style={styles.initial}>
