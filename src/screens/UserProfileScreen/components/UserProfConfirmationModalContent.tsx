@@ -27,7 +27,7 @@ function Row({ label, value }: { label: string; value: string }) {
       <BaseText variant="T2" color="text_60" style={styles.label}>
         {label}
       </BaseText>
-      <BaseText variant="T2" weight="semiBold" color="text_80" style={styles.value}>
+      <BaseText variant="T2" weight="semiBold" color="text_80" style={styles.value} numberOfLines={1}>
         {value}
       </BaseText>
     </View>
