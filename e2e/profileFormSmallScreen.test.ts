@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { signInThroughService, startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
+import { SELF_PROFILE_RECORD } from '../src/test/profileFixtures';
 
 describe('the profile form on a small screen', () => {
   let app: AppSession;
@@ -43,21 +44,7 @@ describe('the profile form on a small screen', () => {
     const { page } = app;
     await page.reload();
     await waitForStartup(page);
-    const added = await testControl<{ data: { payload: { created: boolean } } }>(page, 'rest', 'request', 'POST', 'USER_PROFILES', {
-      command: 'ADD',
-      name: LONG_NAME,
-      gender: 'MALE',
-      dobUTC: '1990-05-17T15:35:00',
-      timezone: 'Asia/Kolkata',
-      dobTimezoneOffset: 330,
-      tobType: 'EXACT',
-      city: 'Mumbai',
-      state: 'Maharashtra',
-      country: 'India',
-      latitude: '19.07283',
-      longitude: '72.88261',
-      relation: 'FATHER',
-    });
+    const added = await testControl<{ data: { payload: { created: boolean } } }>(page, 'rest', 'request', 'POST', 'USER_PROFILES', { ...SELF_PROFILE_RECORD, command: 'ADD', name: LONG_NAME, relation: 'FATHER' });
     assert.equal(added.data.payload.created, true);
     await testControl(page, 'app', 'navigate', 'ALL_USER_PROFILES_SCREEN');
     const onCard = page.getByText(LONG_NAME, { exact: true });
