@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { pushTestControls } from '../platform/push/testDouble';
 import { localNotificationsTestControls } from '../platform/localNotifications/testDouble';
 import { otaUpdates } from '../platform/otaUpdates/testDouble';
