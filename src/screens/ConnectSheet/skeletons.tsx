@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { ZarvoShimmerBox } from '../../components/ZarvoShimmerBox';
 
 /** 20% of a sheet under 500 points high, else 15%, unless a height is given. */
-export function skeletonCardHeight(height: number | undefined, bottomSheetHeight: number): number {
+export function skeletonCardHeight(height: number | undefined, bottomSheetHeight = 0): number {
   if (typeof height === 'number') {
     return height;
   }
   return bottomSheetHeight * (bottomSheetHeight < 500 ? 0.2 : 0.15);
 }
 
-export function ConnectionsSkeletonCard({ height, bottomSheetHeight }: { height?: number; bottomSheetHeight: number }) {
+export function ConnectionsSkeletonCard({ height, bottomSheetHeight }: { height?: number; bottomSheetHeight?: number }) {
   return (
     <View style={styles.card} testID="connections-skeleton-card">
       <ZarvoShimmerBox width="100%" height={skeletonCardHeight(height, bottomSheetHeight)} borderRadius={12} />
