@@ -11,6 +11,9 @@ import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
 import { registerPush } from './push';
+import { registerConsult } from './consult';
+import { registerConsultControl } from './consultControl';
+import { registerConsultImages } from './consultImages';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -28,4 +31,7 @@ export const routeModules: RouteModule[] = [
   registerConnectRequests,
   registerPush,
   registerAccountProfile,
+  registerConsult,
+  registerConsultControl,
+  registerConsultImages,
 ];
