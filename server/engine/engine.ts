@@ -170,7 +170,6 @@ export class ConsultationEngine {
   private settingsNow: EngineSettings;
   private pushSender: PushSender | null = null;
   private attachedTo: Aedes | null = null;
-  private readonly attachTimer: NodeJS.Timeout;
   private failNextCreate: { status: number; message: string } | null = null;
   readonly reports: ReportRecord[] = [];
 
@@ -179,9 +178,13 @@ export class ConsultationEngine {
     this.settingsNow = { ...DEFAULT_ENGINE_SETTINGS, ...(options.settings ?? {}) };
     this.events.setMaxListeners(100);
     this.ensureAttached();
-    // A broker restart makes a new broker; listen on each.
-    this.attachTimer = setInterval(() => this.ensureAttached(), 200);
-    this.attachTimer.unref();
+    // A restart makes a new broker: listen on it before any client can reach it.
+    const { broker } = options;
+    const start = broker.start.bind(broker);
+    broker.start = async () => {
+      await start();
+      this.ensureAttached();
+    };
   }
 
   // ---- reading ----
@@ -549,7 +552,6 @@ export class ConsultationEngine {
   }
 
   close(): void {
-    clearInterval(this.attachTimer);
     for (const entry of this.entries.values()) this.clearTimers(entry);
     this.events.removeAllListeners();
     this.detach();
