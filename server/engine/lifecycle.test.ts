@@ -30,10 +30,10 @@ describe('connect requests: from waiting to their end', () => {
       await listener.state(request.connectionId, 'PROGRESS', kit.userTopic(user));
       await listener.state(request.connectionId, 'PROGRESS', eventsTopic(request.connectionId));
 
-      const running = (await kit.screen(user, request.connectionId, 'localhost:4321')).body.payload;
+      const running = (await kit.screen(user, request.connectionId, `localhost:${kit.service.httpPort}`)).body.payload;
       assert.equal(running.connectPayload.component, stage);
       assert.equal(running.connectPayload.waitingScreenConfig, undefined);
-      assert.equal(running.livekitConfig.livekitServerURL, 'ws://localhost:4321/call-room');
+      assert.equal(running.livekitConfig.livekitServerURL, `ws://localhost:${kit.service.httpPort}/call-room`);
       assert.equal(running.livekitConfig.callService.hasVideo, hasVideo);
       assert.deepEqual(kit.engine.roomForToken(running.livekitConfig.accessToken), {
         connectionId: request.connectionId,

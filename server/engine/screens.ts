@@ -158,7 +158,7 @@ function finishedScreenConfig({ request, origin }: ScreenContext) {
   const minutes = request.minutesBilled;
   return {
     title: lowBalance ? 'Your balance ran out' : 'Consultation complete',
-    lottie: image(origin, '/lottie/finished.json'),
+    lottie: image(origin, '/lottie/celebration.json'),
     caption: lowBalance
       ? `Your ${CONNECT_KIND_LABELS[request.connectType].toLowerCase()} with ${request.astrologerName} ended because your wallet balance ran out. Recharge to continue where you left off.`
       : `Thank you for consulting ${request.astrologerName}.`,
@@ -181,7 +181,7 @@ const FAILED_TITLES: Partial<Record<ConnectRequest['state'], string>> = {
 
 function failedScreenConfig({ request, origin }: ScreenContext) {
   return {
-    lottie: image(origin, '/lottie/failed.json'),
+    lottie: image(origin, '/lottie/stars.json'),
     title: FAILED_TITLES[request.state] ?? 'The consultation did not start',
     box1: {
       caption: 'Nothing was charged from your wallet.',

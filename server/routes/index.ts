@@ -5,6 +5,8 @@ import { registerMqttControl } from './mqttControl';
 import { registerConnectRequests } from './connectRequests';
 import { registerAuth } from './auth';
 import { registerImages } from './images';
+import { registerDiscoveryImages } from './discoveryImages';
+import { registerDiscovery } from './discovery';
 import { registerSettingsScreen } from './settingsScreen';
 import { registerProfiles } from './profiles';
 import { registerGeoNames } from './geonames';
@@ -14,6 +16,7 @@ import { registerPush } from './push';
 import { registerConsult } from './consult';
 import { registerConsultControl } from './consultControl';
 import { registerConsultImages } from './consultImages';
+import { registerWallet } from './wallet';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -24,6 +27,8 @@ export const routeModules: RouteModule[] = [
   registerMqttControl,
   registerAuth,
   registerImages,
+  registerDiscoveryImages,
+  registerDiscovery,
   registerSettingsScreen,
   registerSettings,
   registerProfiles,
@@ -34,4 +39,5 @@ export const routeModules: RouteModule[] = [
   registerConsult,
   registerConsultControl,
   registerConsultImages,
+  registerWallet,
 ];
