@@ -282,52 +282,36 @@ export class ConsultationEngine {
       this.failNextCreate = null;
       throw new HttpError(failure.status, failure.message);
     }
-    const now = this.clock.now();
-    const connectionId = crypto.randomUUID();
-    const accessToken = crypto.randomBytes(24).toString('base64url');
-    const entry: Entry = {
-      record: {
-        connectionId,
-        state: 'INITIATED',
-        component: 'WAITING',
-        userId: input.userId,
-        profileId: input.profileId,
-        astrologerId: input.astrologerId,
-        astrologerName: input.astrologerName,
-        connectType: input.connectType,
-        pricePerMinutePaisa: input.pricePerMinutePaisa,
-        createdAt: now,
-        acceptedAt: null,
-        endedAt: null,
-        timeLeftInSeconds: 0,
-        amountSpentPaisa: 0,
-        minutesBilled: 0,
-        cancelConnectReason: null,
-        review: null,
-      },
-      who: { userId: input.userId, userName: input.userName, astrologerId: input.astrologerId, astrologerName: input.astrologerName },
-      accessToken,
-      callUuid: crypto.randomUUID(),
-      origin: input.origin,
-      messages: [],
-      timers: new Set(),
-      minuteEndsAt: 0,
-      deadline: null,
-      billingTimer: null,
-      deadlineTimer: null,
-      replyPending: false,
-      receipts: [],
-      userSignals: { typing: 0, recording: 0 },
-      forms: [],
-      rings: 0,
-    };
-    this.entries.set(connectionId, entry);
-    this.byToken.set(accessToken, connectionId);
-    const { acceptDelayMs, waitingTimeoutMs } = this.settingsNow;
-    if (acceptDelayMs !== null) this.after(entry, acceptDelayMs, () => this.accept(connectionId));
-    if (waitingTimeoutMs !== null) this.after(entry, waitingTimeoutMs, () => this.end(connectionId, 'EXPIRY'));
-    this.options.log(`connect request ${connectionId}: ${input.connectType} with ${input.astrologerId} for user ${input.userId}`);
+    const entry = this.newEntry(crypto.randomUUID(), input);
+    this.scheduleWaiting(entry);
+    this.options.log(`connect request ${entry.record.connectionId}: ${input.connectType} with ${input.astrologerId} for user ${input.userId}`);
     this.changed(entry);
+    return this.snapshot(entry);
+  }
+
+  /**
+   * Takes over a request the service held before the engine knew it (the
+   * seeded lists), keeping its id and state; a running one is billed from its
+   * next minute on.
+   */
+  adopt(input: CreateInput & { connectionId: string; state: ConnectState }): ConnectRequest {
+    const known = this.entries.get(input.connectionId);
+    if (known) return this.snapshot(known);
+    const entry = this.newEntry(input.connectionId, input);
+    const { record } = entry;
+    const now = this.clock.now();
+    record.state = input.state;
+    if (input.state === 'INITIATED') {
+      this.scheduleWaiting(entry);
+    } else if (input.state === 'PROGRESS') {
+      record.component = runningStage(record.connectType);
+      record.acceptedAt = now;
+      entry.minuteEndsAt = now + this.settingsNow.minuteMs;
+      this.scheduleBilling(entry);
+    } else {
+      record.component = ['USER_ENDED', 'ASTROLOGER_ENDED', 'LOW_BALANCE_ENDED'].includes(input.state) ? 'FINISHED' : 'FAILED';
+      record.endedAt = now;
+    }
     return this.snapshot(entry);
   }
 
@@ -558,6 +542,56 @@ export class ConsultationEngine {
   }
 
   // ---- inside ----
+
+  private newEntry(connectionId: string, input: CreateInput): Entry {
+    const accessToken = crypto.randomBytes(24).toString('base64url');
+    const entry: Entry = {
+      record: {
+        connectionId,
+        state: 'INITIATED',
+        component: 'WAITING',
+        userId: input.userId,
+        profileId: input.profileId,
+        astrologerId: input.astrologerId,
+        astrologerName: input.astrologerName,
+        connectType: input.connectType,
+        pricePerMinutePaisa: input.pricePerMinutePaisa,
+        createdAt: this.clock.now(),
+        acceptedAt: null,
+        endedAt: null,
+        timeLeftInSeconds: 0,
+        amountSpentPaisa: 0,
+        minutesBilled: 0,
+        cancelConnectReason: null,
+        review: null,
+      },
+      who: { userId: input.userId, userName: input.userName, astrologerId: input.astrologerId, astrologerName: input.astrologerName },
+      accessToken,
+      callUuid: crypto.randomUUID(),
+      origin: input.origin,
+      messages: [],
+      timers: new Set(),
+      minuteEndsAt: 0,
+      deadline: null,
+      billingTimer: null,
+      deadlineTimer: null,
+      replyPending: false,
+      receipts: [],
+      userSignals: { typing: 0, recording: 0 },
+      forms: [],
+      rings: 0,
+    };
+    this.entries.set(connectionId, entry);
+    this.byToken.set(accessToken, connectionId);
+    return entry;
+  }
+
+  private scheduleWaiting(entry: Entry): void {
+    const { connectionId } = entry.record;
+    const { acceptDelayMs, waitingTimeoutMs } = this.settingsNow;
+    if (acceptDelayMs !== null) this.after(entry, acceptDelayMs, () => this.accept(connectionId));
+    if (waitingTimeoutMs !== null) this.after(entry, waitingTimeoutMs, () => this.end(connectionId, 'EXPIRY'));
+  }
 
   private require(connectionId: unknown): Entry {
     const entry = typeof connectionId === 'string' ? this.entries.get(connectionId) : undefined;

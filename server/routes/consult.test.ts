@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { EngineKit, type TestUser } from '../engine/testKit';
 import { findAstrologer } from '../data/astrologers';
+import { SEED_NUMBERS } from './auth';
 
 describe('the connect sheet and the connect request calls', () => {
   let kit: EngineKit;
@@ -143,5 +144,21 @@ describe('the connect sheet and the connect request calls', () => {
     });
     assert.equal((await kit.rest('/connect/ring', { connectionId }, user.token)).body.success, true);
     assert.equal(await rang, connectionId);
+  });
+
+  test("the seeded user's listed requests open as the engine's own, each in its stage; nobody else's", async () => {
+    const number = SEED_NUMBERS.withProfile;
+    await kit.rest('/get-otp', number);
+    const otp = (await kit.control('/otp/last', number)).body.otp;
+    const { token } = (await kit.rest('/verify-otp', { ...number, otp, platform: 'android' })).body.payload;
+    const stranger = await kit.user();
+    for (const [connectionId, stage] of [['conn-active-1', 'CHAT'], ['conn-waiting-1', 'WAITING'], ['conn-ended-1', 'FINISHED']]) {
+      assert.equal((await kit.rest('/screens/connect-screen', { connectionId }, stranger.token)).status, 404);
+      const { body } = await kit.rest('/screens/connect-screen', { connectionId }, token);
+      assert.equal(body.payload.connectPayload.component, stage, connectionId);
+    }
+    assert.equal(kit.engine.get('conn-waiting-1')!.connectType, 'CALL');
+    const accepted = (await kit.control('/engine/accept', { connectionId: 'conn-waiting-1' })).body.request;
+    assert.equal(accepted.component, 'AUDIO_CALL');
   });
 });

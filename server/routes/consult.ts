@@ -8,7 +8,7 @@ import { pushRelayOf } from './push';
 import { parseMultipart, MultipartError, type FormPart } from '../engine/multipart';
 import { sniffMedia } from '../engine/media';
 import { connectScreenPayload, connectionTypesPayload, rechargeCardsPayload, OFFERED_KINDS, CONNECT_KIND_LABELS, rupees } from '../engine/screens';
-import { CANCEL_REASONS, CONNECT_TYPES, type CancelReason, type ChatMessage, type ConnectRequest, type ConnectType } from '../engine/types';
+import { CANCEL_REASONS, CONNECT_STATES, CONNECT_TYPES, type CancelReason, type ConnectState, type ChatMessage, type ConnectRequest, type ConnectType } from '../engine/types';
 import type { FormLayoutPart, StoredMedia } from '../engine/engine';
 import { REST_IMAGES } from '../engine/replies';
 
@@ -19,6 +19,8 @@ export const MAX_TEXT_LENGTH = 5000;
 export const MAX_MEDIA_BYTES: Record<'IMAGE' | 'AUDIO', number> = { IMAGE: 10 * 1024 * 1024, AUDIO: 10 * 1024 * 1024 };
 const MAX_REVIEW_LENGTH = 2000;
 const ID_PATTERN = /^[0-9A-Za-z-]{36}$/;
+// Kinds as older records name them.
+const LISTED_KINDS: Record<string, ConnectType> = { CHAT: 'CHAT', CALL: 'CALL', AUDIO: 'CALL', VIDEO: 'VIDEO_CALL', VIDEO_CALL: 'VIDEO_CALL', EMERGENCY_CALL: 'CALL' };
 
 export const asRecord = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -67,11 +69,36 @@ export function registerConsult(context: ServiceContext): void {
   function ownRequest(ctx: RequestContext): { user: AuthUser; request: ConnectRequest } {
     const user = requireUser(ctx);
     const connectionId = asRecord(ctx.body).connectionId;
-    const request = typeof connectionId === 'string' ? engine.get(connectionId) : null;
+    const request = typeof connectionId === 'string' ? (engine.get(connectionId) ?? adoptListed(ctx, user, connectionId)) : null;
     if (!request || request.userId !== String(user.userId)) {
       throw new HttpError(404, 'No such connect request');
     }
     return { user, request };
+  }
+
+  /** A request of the user's recent lists that the engine has not made (the seeded ones) becomes the engine's. */
+  function adoptListed(ctx: RequestContext, user: AuthUser, connectionId: string): ConnectRequest | null {
+    const lists = state.connectRequests.listsFor(user.userId);
+    const listed = [...lists.activeConnectionRequests, ...lists.waitingConnectionRequests, ...lists.others].find(r => r.connectionId === connectionId);
+    if (!listed || !CONNECT_STATES.includes(listed.state as ConnectState)) {
+      return null;
+    }
+    const kind: ConnectType = LISTED_KINDS[String(listed.connectType)] ?? 'CHAT';
+    const astrologer = findAstrologer(listed.astrologerId);
+    const price = typeof listed.pricePerMinutePaisa === 'number' ? listed.pricePerMinutePaisa : (astrologer && priceOf(astrologer, kind)) || 1000;
+    const self = selfProfile(user);
+    return engine.adopt({
+      connectionId,
+      state: listed.state as ConnectState,
+      userId: String(user.userId),
+      userName: self?.name ?? '',
+      profileId: self?.profileId ?? '',
+      astrologerId: typeof listed.astrologerId === 'string' ? listed.astrologerId : 'astro-1',
+      astrologerName: typeof listed.astrologerName === 'string' ? listed.astrologerName : (astrologer?.displayName ?? ''),
+      connectType: kind,
+      pricePerMinutePaisa: price,
+      origin: origin(ctx),
+    });
   }
 
   rest.post('/get-connection-type', ctx => {
