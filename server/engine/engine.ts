@@ -718,7 +718,8 @@ export class ConsultationEngine {
     const { connectionId } = entry.record;
     const typingMs = Math.max(0, this.settingsNow.typingMs);
     entry.replyPending = true;
-    for (let at = 0; at < typingMs; at += SIGNAL_PERIOD_MS) {
+    // The notices stop a second before the reply, so the indicator ends near it.
+    for (let at = 0; at === 0 || at + SIGNAL_PERIOD_MS <= typingMs; at += SIGNAL_PERIOD_MS) {
       this.after(entry, at, () => this.signal(connectionId, plan.signal));
     }
     this.after(entry, typingMs, () => {
