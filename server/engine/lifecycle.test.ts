@@ -134,6 +134,26 @@ describe('connect requests: from waiting to their end', () => {
       await kit.control('/engine/settings', { manual: true, greetDelayMs: null });
     }
   });
+  test('a request nobody accepts expires by itself after the set time', async () => {
+    await kit.control('/engine/settings', { waitingTimeoutMs: 20 });
+    try {
+      const user = await kit.user();
+      const listener = await kit.listen(kit.userTopic(user));
+      const { connectionId } = await kit.create(user);
+      const expired = await listener.state(connectionId, 'EXPIRED');
+      assert.equal(expired.payload.connectRequest.component, 'FAILED');
+    } finally {
+      await kit.control('/engine/settings', { waitingTimeoutMs: null });
+    }
+  });
+
+  test('a short time left runs out by itself', async () => {
+    const user = await kit.user();
+    const { connectionId } = await kit.running(user);
+    const listener = await kit.listen(kit.userTopic(user));
+    await kit.control('/engine/time-left', { connectionId, seconds: 0.03 });
+    await listener.state(connectionId, 'LOW_BALANCE_ENDED');
+  });
 });
 
 describe('the per-minute bill', () => {
