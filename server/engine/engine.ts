@@ -136,6 +136,8 @@ interface Entry {
   billingTimer: unknown;
   deadlineTimer: unknown;
   replyPending: boolean;
+  /** The user's latest message that came while a reply was under way; answered after it. */
+  owedReplyTo: ChatMessage | null;
   receipts: Array<{ messageId: string; at: number }>;
   userSignals: { typing: number; recording: number };
   forms: FormLayoutPart[][];
@@ -432,7 +434,10 @@ export class ConsultationEngine {
         if (readDelayMs === null) return;
         this.after(entry, readDelayMs, () => {
           this.setStatuses(connectionId, 'READ', [stored.messageId], 'both');
-          if (autoReply && !entry.replyPending) {
+          if (!autoReply) return;
+          if (entry.replyPending) {
+            entry.owedReplyTo = stored;
+          } else {
             this.replyAfterSignals(entry, astrologerReplyFor(stored, entry.who, entry.messages));
           }
         });
@@ -576,6 +581,7 @@ export class ConsultationEngine {
       billingTimer: null,
       deadlineTimer: null,
       replyPending: false,
+      owedReplyTo: null,
       receipts: [],
       userSignals: { typing: 0, recording: 0 },
       forms: [],
@@ -693,6 +699,7 @@ export class ConsultationEngine {
     record.component = ran ? 'FINISHED' : 'FAILED';
     record.endedAt = this.clock.now();
     entry.replyPending = false;
+    entry.owedReplyTo = null;
     if (ran) {
       // The line the chat ends with, kept for the chat history.
       const notice: ChatMessage = {
@@ -725,6 +732,9 @@ export class ConsultationEngine {
     this.after(entry, typingMs, () => {
       entry.replyPending = false;
       for (const step of plan.messages) this.sendFromAstrologer(connectionId, step);
+      const owed = entry.owedReplyTo;
+      entry.owedReplyTo = null;
+      if (owed) this.replyAfterSignals(entry, astrologerReplyFor(owed, entry.who, entry.messages));
     });
   }
 

@@ -231,6 +231,22 @@ describe('the chat both ways: statuses, signals, replies and read receipts', () 
     }
   });
 
+  test('a question asked while the astrologer is still greeting is answered after the greeting', async () => {
+    await kit.control('/engine/settings', { greetDelayMs: 0, deliverDelayMs: 1, readDelayMs: 1, typingMs: 60, autoReply: true });
+    try {
+      const user = await kit.user();
+      const request = await kit.create(user);
+      const listener = await kit.listen(eventsTopic(request.connectionId));
+      kit.engine.accept(request.connectionId);
+      await sendText(user, request, 'How is my health?');
+      const fromAstrologer = (h: { type: string; payload: any }) => h.type === 'CONNECT_REQUEST_CHAT_MESSAGES' && h.payload.chatMessages[0].from === 'astro-1';
+      await listener.waitFor(h => fromAstrologer(h) && /Namaste/.test(h.payload.chatMessages[0].message), 'the greeting');
+      await listener.waitFor(h => fromAstrologer(h) && /sixth house/.test(h.payload.chatMessages[0].message), 'the answer');
+    } finally {
+      await kit.control('/engine/settings', { manual: true, greetDelayMs: null });
+    }
+  });
+
   test('the controls make the astrologer type, record and send each kind, media served with its type', async () => {
     const { request, listener } = await chat();
     for (const kind of ['TYPING', 'RECORDING']) {
