@@ -5,12 +5,15 @@ import { registerMqttControl } from './mqttControl';
 import { registerConnectRequests } from './connectRequests';
 import { registerAuth } from './auth';
 import { registerImages } from './images';
+import { registerDiscoveryImages } from './discoveryImages';
+import { registerDiscovery } from './discovery';
 import { registerSettingsScreen } from './settingsScreen';
 import { registerProfiles } from './profiles';
 import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
 import { registerPush } from './push';
+import { registerWallet } from './wallet';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -21,6 +24,8 @@ export const routeModules: RouteModule[] = [
   registerMqttControl,
   registerAuth,
   registerImages,
+  registerDiscoveryImages,
+  registerDiscovery,
   registerSettingsScreen,
   registerSettings,
   registerProfiles,
@@ -28,4 +33,5 @@ export const routeModules: RouteModule[] = [
   registerConnectRequests,
   registerPush,
   registerAccountProfile,
+  registerWallet,
 ];
