@@ -3,10 +3,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { BaseText } from '../BaseText';
 import type { ChatBubbleRef } from './bubbleAnimation';
 import { useEntrance } from './BubbleShell';
-import { sameBubbleProps } from './bubbleMemo';
+import { noteDrawn, sameBubbleProps } from './bubbleMemo';
 import type { BubbleMessage } from './types';
 
-function AdminMessageBubbleBody({ message, chatBubbleRef }: { message: BubbleMessage; chatBubbleRef?: ChatBubbleRef }) {
+function AdminMessageBubbleBody(props: { message: BubbleMessage; chatBubbleRef?: ChatBubbleRef }) {
+  const { message, chatBubbleRef } = props;
+  noteDrawn(props);
   const translateY = useEntrance(chatBubbleRef);
   return (
     <Animated.View style={[styles.row, { transform: [{ translateY }] }]} testID={`bubble-${message.messageId}`}>

@@ -16,42 +16,51 @@ export function quoteAuthor(message: BubbleMessage, astrologerName: string | und
   return isOwnMessage(message) ? 'You' : (astrologerName ?? '');
 }
 
-/** The quote of an answered message inside a bubble. */
-export function ReplyPreview({ repliedMessge, astrologerDetails }: { repliedMessge: BubbleMessage; astrologerDetails: AstrologerRef }) {
-  const { theme, themeColors } = useZarvoKintTheme();
-  const own = isOwnMessage(repliedMessge);
+/**
+ * The body of a quote by the quoted message's kind: "Voice Message" with the
+ * microphone, "Image" with a thumbnail, or the start of the text.
+ * `requireMedia`: a voice note or picture without a file shows nothing.
+ */
+export function QuoteBody({ message, thumbnailSize, requireMedia = false }: { message: BubbleMessage; thumbnailSize: number; requireMedia?: boolean }) {
+  const { theme } = useZarvoKintTheme();
   const Mic = microphonePicture(theme);
-  const thumbnail = repliedMessge.messageType === 'IMAGE' ? safeImageUri(repliedMessge.file) : null;
-  let body: React.ReactNode = null;
-  switch (repliedMessge.messageType) {
+  const thumbnail = message.messageType === 'IMAGE' ? safeImageUri(message.file) : null;
+  const hasMedia = !requireMedia || !!message.file;
+  switch (message.messageType) {
     case 'AUDIO':
-      body = (
+      return hasMedia ? (
         <View style={styles.row}>
           <BaseText variant="T2" color="text_80">
             Voice Message
           </BaseText>
           <Mic size={14} />
         </View>
-      );
-      break;
+      ) : null;
     case 'IMAGE':
-      body = (
-        <BaseText variant="T2" color="text_80">
-          Image
-        </BaseText>
-      );
-      break;
+      return hasMedia ? (
+        <View style={styles.row}>
+          <BaseText variant="T2" color="text_80" style={styles.grow}>
+            Image
+          </BaseText>
+          {thumbnail ? <Image source={{ uri: thumbnail }} style={[styles.thumbnail, { width: thumbnailSize, height: thumbnailSize }]} /> : null}
+        </View>
+      ) : null;
     case 'TEXT':
     case 'SYSTEM_TEXT':
-      body = (
+      return !requireMedia || message.message ? (
         <BaseText variant="T2" color="text_80">
-          {getReplyPreview(repliedMessge.message ?? '')}
+          {getReplyPreview(message.message ?? '')}
         </BaseText>
-      );
-      break;
+      ) : null;
     default:
-      body = null;
+      return null;
   }
+}
+
+/** The quote of an answered message inside a bubble. */
+export function ReplyPreview({ repliedMessge, astrologerDetails }: { repliedMessge: BubbleMessage; astrologerDetails: AstrologerRef }) {
+  const { themeColors } = useZarvoKintTheme();
+  const own = isOwnMessage(repliedMessge);
   return (
     <View
       style={[styles.quote, { backgroundColor: own ? themeColors.replied_astrologer_message : themeColors.replied_user_message }]}
@@ -61,9 +70,8 @@ export function ReplyPreview({ repliedMessge, astrologerDetails }: { repliedMess
         <BaseText variant="T2" weight="bold" color="deepPink" numberOfLines={1}>
           {quoteAuthor(repliedMessge, astrologerDetails.current?.displayName)}
         </BaseText>
-        {body}
+        <QuoteBody message={repliedMessge} thumbnailSize={40} />
       </View>
-      {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.thumbnail} /> : null}
     </View>
   );
 }
@@ -73,5 +81,6 @@ const styles = StyleSheet.create({
   bar: { width: 4 },
   texts: { flexShrink: 1, flexGrow: 1, paddingHorizontal: 8, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  thumbnail: { width: 40, height: 40, margin: 4, borderRadius: 4 },
+  grow: { flexGrow: 1 },
+  thumbnail: { borderRadius: 4 },
 });
