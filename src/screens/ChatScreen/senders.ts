@@ -6,6 +6,7 @@ import type { RecordedFile } from '../../platform/voiceRecorder';
 import { buildAudioMessage, buildImageMessage, buildTextMessage } from '../ConnectScreen/chatMessages';
 import { sendImage, sendMessage, sendVoiceNote } from '../ConnectScreen/connectCalls';
 import type { ChatMessageStore } from '../ConnectScreen/ConnectScreenContext';
+import type { ChatMessage } from '../ConnectScreen/types';
 import { addOwnMessage, markFailed } from './messageStore';
 
 export const MAX_MESSAGE_LENGTH = 5000;
@@ -34,13 +35,21 @@ export async function handleSendMessage(chat: SendContext, connectionId: string,
     return;
   }
   const record = buildTextMessage(connectionId, text, chat.replyId());
+  await sendShownMessage(chat, record, () => sendMessage(record), () => chat.clearInput());
+}
+
+/**
+ * Shows the user's message "PENDING" with the sending flag on, sends it, and
+ * marks it "FAILED" when no answer comes; then the flag goes off and the
+ * answered message is cleared.
+ */
+async function sendShownMessage(chat: SendContext, record: ChatMessage, send: () => Promise<unknown>, afterShown: () => void = () => {}) {
   chat.setSending(true);
   addOwnMessage(chat.store, record);
   chat.publish();
-  chat.clearInput();
+  afterShown();
   try {
-    const response = await sendMessage(record);
-    if (!response) {
+    if (!(await send())) {
       throw new Error('no answer');
     }
   } catch {
@@ -111,20 +120,5 @@ export async function handleSendVoice(chat: SendContext, connectionId: string, r
   record.fileName = recorded.name;
   record.fileType = recorded.type;
   const file: FilePart = { uri: recorded.uri, name: recorded.name, type: recorded.type };
-  chat.setSending(true);
-  addOwnMessage(chat.store, record);
-  chat.publish();
-  try {
-    const response = await sendVoiceNote(record, file);
-    if (!response) {
-      throw new Error('no answer');
-    }
-  } catch {
-    markFailed(chat.store, record.messageId);
-    chat.publish();
-    console.log('There was some error sending the message');
-  } finally {
-    chat.setSending(false);
-    chat.clearReply();
-  }
+  await sendShownMessage(chat, record, () => sendVoiceNote(record, file));
 }
