@@ -11,6 +11,7 @@ import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
 import { registerPush } from './push';
+import { registerCallRoom } from '../callRoom';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -28,4 +29,6 @@ export const routeModules: RouteModule[] = [
   registerConnectRequests,
   registerPush,
   registerAccountProfile,
+  // After the consultation engine: the call room follows its requests.
+  registerCallRoom,
 ];
