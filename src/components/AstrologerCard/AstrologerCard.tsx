@@ -87,8 +87,8 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
               {record.priceDisplay ?? ''}
             </BaseText>
             <Pressable
+              // A disabled button still takes the press, so it never falls through to the card.
               onPress={() => runAstrologerButton(navigation, button, record.astrologerId, getDeviceHeight())}
-              disabled={!clickable}
               style={[styles.button, { borderColor: clickable ? themeColors.button_1_pink : themeColors.disable_btn, backgroundColor: clickable ? 'transparent' : themeColors.disable_btn }]}
               accessibilityRole="button"
               accessibilityState={{ disabled: !clickable }}
