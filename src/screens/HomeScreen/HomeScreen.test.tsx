@@ -16,6 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigationState: () => undefined,
   usePreventRemove: () => {},
 }));
+jest.mock('./HomeScreenBody', () => ({ HomeScreenBody: () => null }));
 jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSettingsAndConnect: mockSettings }) }));
 
 const click = jest.spyOn(PushNotifications, 'notificationDidClick').mockImplementation(async () => {});
