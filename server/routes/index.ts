@@ -5,6 +5,8 @@ import { registerMqttControl } from './mqttControl';
 import { registerConnectRequests } from './connectRequests';
 import { registerAuth } from './auth';
 import { registerImages } from './images';
+import { registerDiscoveryImages } from './discoveryImages';
+import { registerDiscovery } from './discovery';
 import { registerSettingsScreen } from './settingsScreen';
 import { registerProfiles } from './profiles';
 import { registerGeoNames } from './geonames';
@@ -22,6 +24,8 @@ export const routeModules: RouteModule[] = [
   registerMqttControl,
   registerAuth,
   registerImages,
+  registerDiscoveryImages,
+  registerDiscovery,
   registerSettingsScreen,
   registerSettings,
   registerProfiles,

@@ -1,11 +1,11 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { exposeTestControls } from '../../platform/shared/testControls';
 import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
-import { MQTTMessageJSONTypes, parseMQTTMessage } from '../mqtt/MQTTMessage';
 import { useMQTT, type MQTTListener } from '../mqtt/MQTTProvider';
 import { MQTT_WILDCARD_KEY } from '../mqtt/listenerTable';
 import { isRecord } from '../utils/utils';
-import { ConnectRequestsStore, type ConnectRequestRecord } from './ConnectRequestsStore';
+import { getRecentConnectionRequests } from './recentConnectionRequests';
+import { ConnectRequestsStore, connectRequestListener, type ConnectRequestRecord } from './ConnectRequestsStore';
 
 export type { ConnectRequestRecord } from './ConnectRequestsStore';
 
@@ -26,19 +26,13 @@ const ConnectRequestsContext = createContext<ConnectRequestsOperations | null>(n
 /** The user's connect requests, fed by MQTT, push events, polling and screen data. */
 export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
   const mqtt = useMQTT();
-  const [connectRequests, setConnectRequests] = useState<ConnectRequestRecord[]>([]);
-  const [store] = useState(() => new ConnectRequestsStore(setConnectRequests));
+  // A change only asks for a render; the render takes one copy for all the
+  // changes React batched into it.
+  const [, changed] = useReducer((version: number) => version + 1, 0);
+  const [store] = useState(() => new ConnectRequestsStore(changed, getRecentConnectionRequests));
+  const connectRequests = store.getAll();
 
-  const globalCallback = useRef<MQTTListener['current']>((_topic, message) => {
-    const parsed = parseMQTTMessage(message);
-    if (parsed?.type !== MQTTMessageJSONTypes.CONNECT_REQUEST) {
-      return;
-    }
-    const record = (parsed.payload as { connectRequest?: unknown } | undefined)?.connectRequest;
-    if (isRecord<ConnectRequestRecord>(record)) {
-      store.add([record]);
-    }
-  });
+  const globalCallback = useRef<MQTTListener['current']>(connectRequestListener(store));
 
   useEffect(() => {
     const listener = globalCallback;
