@@ -17,6 +17,7 @@ import { registerConsult } from './consult';
 import { registerConsultControl } from './consultControl';
 import { registerConsultImages } from './consultImages';
 import { registerWallet } from './wallet';
+import { registerWalletHistory } from './walletHistory';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   registerConsultControl,
   registerConsultImages,
   registerWallet,
+  registerWalletHistory,
 ];
