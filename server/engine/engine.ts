@@ -776,7 +776,8 @@ export class ConsultationEngine {
   private readonly onPublish = (packet: { topic: string; payload: Buffer | string }, client: unknown) => {
     if (!client) return;
     const target = readIncomingTopic(packet.topic);
-    if (!target || !this.entries.has(target.connectionId)) return;
+    const entry = target ? this.entries.get(target.connectionId) : undefined;
+    if (!target || !entry) return;
     let parsed: { type?: unknown; payload?: unknown };
     try {
       parsed = JSON.parse(packet.payload.toString());
@@ -784,12 +785,16 @@ export class ConsultationEngine {
       return;
     }
     if (!parsed || typeof parsed !== 'object') return;
-    const entry = this.entries.get(target.connectionId)!;
-    if (target.channel === 'typing') {
-      if (parsed.type === MQTT_TYPES.TYPING_MESSAGE) entry.userSignals.typing += 1;
-      if (parsed.type === MQTT_TYPES.RECORDING_AUDIO) entry.userSignals.recording += 1;
-    } else if (parsed.type === MQTT_TYPES.MSGS_READ) {
-      this.consumeReadReceipts(target.connectionId, parsed.payload);
+    // Whatever a client sends, the broker goes on.
+    try {
+      if (target.channel === 'typing') {
+        if (parsed.type === MQTT_TYPES.TYPING_MESSAGE) entry.userSignals.typing += 1;
+        if (parsed.type === MQTT_TYPES.RECORDING_AUDIO) entry.userSignals.recording += 1;
+      } else if (parsed.type === MQTT_TYPES.MSGS_READ) {
+        this.consumeReadReceipts(target.connectionId, parsed.payload);
+      }
+    } catch (error) {
+      this.options.log('engine could not take an MQTT message:', error instanceof Error ? error.message : String(error));
     }
   };
 
