@@ -6,6 +6,7 @@ import { Router } from './router';
 import { ServiceState } from './state';
 import { serveStatic } from './static';
 import { routeModules } from './routes';
+import { ConsultationEngine, type EngineSettings } from './engine';
 
 export const REST_PREFIX = '/zarvokint';
 export const CONTROL_PREFIX = '/__control';
@@ -30,6 +31,8 @@ export interface LocalServiceOptions {
   mqttCredentials?: BrokerCredentials;
   /** Quiet logging (tests). */
   quiet?: boolean;
+  /** The consultation engine's delays, over its defaults. */
+  engineSettings?: Partial<EngineSettings>;
 }
 
 export interface ServiceContext {
@@ -37,6 +40,8 @@ export interface ServiceContext {
   rest: Router;
   control: Router;
   broker: BrokerHandle;
+  /** The consultations: connect requests, their chat and their bill. */
+  engine: ConsultationEngine;
   /** Base URL of the HTTP server, e.g. http://127.0.0.1:8090 */
   httpUrl(): string;
   log(...args: unknown[]): void;
@@ -199,7 +204,8 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     credentials: options.mqttCredentials ?? DEFAULT_MQTT_CREDENTIALS,
   });
 
-  const context: ServiceContext = { state, rest, control, broker, httpUrl: () => httpUrl, log };
+  const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings });
+  const context: ServiceContext = { state, rest, control, broker, engine, httpUrl: () => httpUrl, log };
   for (const register of routeModules) {
     register(context);
   }
@@ -210,6 +216,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     mqttTcpPort: broker.tcpPort,
     context,
     async close() {
+      engine.close();
       await broker.close();
       server.closeAllConnections();
       await new Promise<void>(resolve => server.close(() => resolve()));

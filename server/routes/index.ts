@@ -13,6 +13,9 @@ import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
 import { registerPush } from './push';
+import { registerConsult } from './consult';
+import { registerConsultControl } from './consultControl';
+import { registerConsultImages } from './consultImages';
 import { registerWallet } from './wallet';
 
 export type RouteModule = (ctx: ServiceContext) => void;
@@ -33,5 +36,8 @@ export const routeModules: RouteModule[] = [
   registerConnectRequests,
   registerPush,
   registerAccountProfile,
+  registerConsult,
+  registerConsultControl,
+  registerConsultImages,
   registerWallet,
 ];
