@@ -1,10 +1,11 @@
 import { alerts } from '../platform/alerts';
+import { AppGlobals } from './AppGlobals';
 import { exposeTestControls } from '../platform/shared/testControls';
 import { navigationRef } from './navigation/NavigationHelpers';
 import { BaseAsyncStorage, type BASE_ASYNC_STORAGE_KEY } from './storage/BaseAsyncStorage';
 import { API_ENDPOINTS } from './api/API_ENDPOINTS';
 import { MakeAxiosRequest, type RequestMethod } from './api/MakeAxiosRequest';
-import { openConnectSheet } from '../screens/ConnectSheet/openConnectSheet';
+import { shownConnectStages } from '../screens/ConnectScreen/liveConnectScreens';
 
 // End-to-end hooks into the running app (test builds only).
 export function exposeAppTestControls(): void {
@@ -44,5 +45,9 @@ export function exposeAppTestControls(): void {
     },
   });
   // Opens the connect sheet for an astrologer, as a card's connect button does.
-  exposeTestControls('consult', { openConnectSheet: (astrologerId: string) => openConnectSheet(astrologerId) });
+  exposeTestControls('consult', {
+    openConnectSheet: async (astrologerId: string) => (await import('../screens/ConnectSheet/openConnectSheet')).openConnectSheet(astrologerId),
+    stages: () => shownConnectStages(),
+    activeConnectionRequest: () => AppGlobals.ACTIVE_CONNECTION_REQUEST,
+  });
 }
