@@ -33,6 +33,8 @@ export interface StartOptions {
   viewport?: { width: number; height: number };
   /** Runs in the page before the app's script (e.g. to seed storage). */
   initScript?: string;
+  /** Further Chromium switches (e.g. the fake microphone). */
+  browserArgs?: string[];
 }
 
 // One local service and one browser per test file, on free ports.
@@ -50,6 +52,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       '--disable-sync',
       '--no-first-run',
       '--disable-gpu',
+      ...(options.browserArgs ?? []),
     ],
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 800 }, hasTouch: false });
