@@ -278,6 +278,8 @@ export class CallRoomHub {
   readonly log: (...args: unknown[]) => void;
   private readonly rooms = new Map<string, Room>();
   private readonly removeEngineListener: () => void;
+  /** Whether the astrologer comes in by itself once a call runs (tests turn it off to hold them back). */
+  autoJoin = true;
 
   constructor(options: CallRoomHubOptions) {
     this.engine = options.engine;
@@ -309,7 +311,7 @@ export class CallRoomHub {
       const room = this.room(connectionId);
       if (!room.autoJoined) {
         room.autoJoined = true;
-        this.astrologer(connectionId, 'join');
+        if (this.autoJoin) this.astrologer(connectionId, 'join');
       }
     } else if (typeof record.state === 'string' && ENDED_STATES.includes(record.state)) {
       this.closeRoom(connectionId);

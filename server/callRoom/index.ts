@@ -33,6 +33,11 @@ export function registerCallRoom(ctx: ServiceContext): CallRoomHub {
     }
     return { astrologer: hub.astrologer(connectionId, action) };
   });
+  ctx.control.post('/call-room/settings', ({ body }) => {
+    const autoJoin = (body as { autoJoin?: unknown } | null)?.autoJoin;
+    if (typeof autoJoin === 'boolean') hub.autoJoin = autoJoin;
+    return { autoJoin: hub.autoJoin };
+  });
   ctx.control.post('/call-room/state', ({ body }) => hub.state(connectionIdOf(body)));
   return hub;
 }
