@@ -9,3 +9,28 @@ export function median(values: number[]): number {
 export function verdict(met: boolean): string {
   return met ? 'target met' : 'TARGET MISSED';
 }
+
+/**
+ * Microseconds of busy work to add per record on the app's side when the
+ * store holds 10,000 (scaled down with what is held), read from
+ * BENCH_ADDED_WORK_US: shows that a benchmark reacts to a path that grows.
+ */
+export const ADDED_WORK_US = Number(process.env.BENCH_ADDED_WORK_US ?? 0) || 0;
+
+export function addedWork(held: number): number {
+  return (ADDED_WORK_US * held) / 10_000;
+}
+
+export function busyWait(micros: number): void {
+  if (micros <= 0) {
+    return;
+  }
+  const until = process.hrtime.bigint() + BigInt(Math.round(micros * 1000));
+  while (process.hrtime.bigint() < until) {
+    // spin
+  }
+}
+
+export function addedWorkNote(): string {
+  return ADDED_WORK_US > 0 ? ` (with ${ADDED_WORK_US} µs of busy work per record at 10,000 held, scaled with what is held)` : '';
+}

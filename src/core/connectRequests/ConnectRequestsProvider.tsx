@@ -1,11 +1,12 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { exposeTestControls } from '../../platform/shared/testControls';
 import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
-import { MQTTMessageJSONTypes, parseMQTTMessage } from '../mqtt/MQTTMessage';
 import { useMQTT, type MQTTListener } from '../mqtt/MQTTProvider';
 import { MQTT_WILDCARD_KEY } from '../mqtt/listenerTable';
 import { isRecord } from '../utils/utils';
-import { ConnectRequestsStore, type ConnectRequestRecord } from './ConnectRequestsStore';
+import { oncePerFrame } from './nextFrame';
+import { getRecentConnectionRequests } from './recentConnectionRequests';
+import { ConnectRequestsStore, connectRequestListener, type ConnectRequestRecord } from './ConnectRequestsStore';
 
 export type { ConnectRequestRecord } from './ConnectRequestsStore';
 
@@ -26,19 +27,13 @@ const ConnectRequestsContext = createContext<ConnectRequestsOperations | null>(n
 /** The user's connect requests, fed by MQTT, push events, polling and screen data. */
 export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
   const mqtt = useMQTT();
-  const [connectRequests, setConnectRequests] = useState<ConnectRequestRecord[]>([]);
-  const [store] = useState(() => new ConnectRequestsStore(setConnectRequests));
+  // Changes redraw the readers once per frame; a read in between already
+  // sees them, and one copy of the list serves all reads until the next change.
+  const [version, changed] = useReducer((n: number) => n + 1, 0);
+  const [redraw] = useState(() => oncePerFrame(changed));
+  const [store] = useState(() => new ConnectRequestsStore(redraw.request, getRecentConnectionRequests));
 
-  const globalCallback = useRef<MQTTListener['current']>((_topic, message) => {
-    const parsed = parseMQTTMessage(message);
-    if (parsed?.type !== MQTTMessageJSONTypes.CONNECT_REQUEST) {
-      return;
-    }
-    const record = (parsed.payload as { connectRequest?: unknown } | undefined)?.connectRequest;
-    if (isRecord<ConnectRequestRecord>(record)) {
-      store.add([record]);
-    }
-  });
+  const globalCallback = useRef<MQTTListener['current']>(connectRequestListener(store));
 
   useEffect(() => {
     const listener = globalCallback;
@@ -63,12 +58,15 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
       statusUpdates.remove();
       settingsLoaded.remove();
       store.dispose();
+      redraw.cancel();
     };
   }, [mqtt, store]);
 
   const value = useMemo<ConnectRequestsOperations>(
     () => ({
-      connectRequests,
+      get connectRequests() {
+        return store.getAll();
+      },
       getAll: () => store.getAll(),
       add: records => store.add(records),
       clearAll: () => store.clearAll(),
@@ -77,7 +75,8 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
       stopPollingInConnectRequestProvider: () => store.stopPolling(),
       refreshConnectionRequests: () => store.refresh(),
     }),
-    [connectRequests, store],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new value per redraw
+    [version, store],
   );
 
   return <ConnectRequestsContext.Provider value={value}>{children}</ConnectRequestsContext.Provider>;

@@ -19,10 +19,10 @@ function deferred<T>() {
 function setup(config: unknown = { shouldStartPolling: true, pollingIntervalMs: PERIOD }) {
   AppGlobals.USER_ID = 101;
   AppGlobals.APP_GLOBAL_SETTINGS = { connectRequestsProviderConfig: config };
-  const published: ConnectRequestRecord[][] = [];
+  const changes = jest.fn();
   const fetchRecent = jest.fn<Promise<AxiosResponse | null>, []>(async () => answer({}));
-  const store = new ConnectRequestsStore(list => published.push(list), fetchRecent);
-  return { store, published, fetchRecent };
+  const store = new ConnectRequestsStore(changes, fetchRecent);
+  return { store, changes, fetchRecent };
 }
 
 const ids = (list: ConnectRequestRecord[]) => list.map(r => `${r.connectionId}:${r.state}`);
@@ -39,14 +39,18 @@ afterEach(() => {
 });
 
 describe('the list', () => {
-  test('add merges by connectionId (state only), keeps first-arrival order and publishes a fresh copy', () => {
-    const { store, published } = setup();
+  test('add merges by connectionId (state only), keeps first-arrival order and hands out a fresh copy after each change', () => {
+    const { store, changes } = setup();
     store.add([{ connectionId: 'a', state: 'INITIATED', astrologerName: 'A' }, { connectionId: 'b', state: 'PROGRESS' }]);
+    const first = store.getAll();
     store.add([{ connectionId: 'c', state: 'INITIATED' }, { connectionId: 'a', state: 'PROGRESS', astrologerName: 'changed' }]);
     expect(ids(store.getAll())).toEqual(['a:PROGRESS', 'b:PROGRESS', 'c:INITIATED']);
     expect(store.getAll()[0].astrologerName).toBe('A');
-    expect(published).toHaveLength(2);
-    expect(published[0]).not.toBe(published[1]);
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(store.getAll()).not.toBe(first);
+    expect(ids(first)).toEqual(['a:PROGRESS', 'b:PROGRESS']);
+    // Reads without a change in between share one copy.
+    expect(store.getAll()).toBe(store.getAll());
   });
 
   test('counts only INITIATED and PROGRESS', () => {
@@ -61,20 +65,39 @@ describe('the list', () => {
     expect(store.getActiveWaitingConnectRequestCount()).toBe(2);
   });
 
+  test('the kept open count follows every change of state, also within one batch', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = setup();
+    const scanned = () => store.getAll().filter(r => r.state === 'INITIATED' || r.state === 'PROGRESS').length;
+    const batches: ConnectRequestRecord[][] = [
+      [{ connectionId: 'a', state: 'INITIATED' }, { connectionId: 'b', state: 'EXPIRED' }],
+      [{ connectionId: 'a', state: 'PROGRESS' }, { connectionId: 'b', state: 'INITIATED' }],
+      [{ connectionId: 'a', state: 'USER_ENDED' }, { connectionId: 'a', state: 'PROGRESS' }, { connectionId: 'c', state: 'PROGRESS' }, { connectionId: 'c', state: 'EXPIRED' }],
+      [{ connectionId: 'b' }, { connectionId: 'a', state: null }, { notAKey: 1 } as never, null as never],
+    ];
+    const counts = batches.map(batch => {
+      store.add(batch);
+      expect(store.getActiveWaitingConnectRequestCount()).toBe(scanned());
+      return scanned();
+    });
+    expect(counts).toEqual([1, 2, 2, 1]);
+  });
+
   test('clearAll then add publishes only the new records', () => {
-    const { store, published } = setup();
+    const { store } = setup();
     store.add([{ connectionId: 'old', state: 'INITIATED' }]);
     store.clearAll();
-    expect(published[published.length - 1]).toEqual([]);
+    expect(store.getAll()).toEqual([]);
+    expect(store.getActiveWaitingConnectRequestCount()).toBe(0);
     store.add([{ connectionId: 'new', state: 'INITIATED' }]);
     expect(ids(store.getAll())).toEqual(['new:INITIATED']);
   });
 
   test('something other than a list is ignored', () => {
-    const { store, published } = setup();
+    const { store, changes } = setup();
     store.add(null as never);
     store.add({ connectionId: 'x' } as never);
-    expect(published).toHaveLength(0);
+    expect(changes).not.toHaveBeenCalled();
   });
 });
 

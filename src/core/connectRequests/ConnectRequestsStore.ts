@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
-import { API_ENDPOINTS } from '../api/API_ENDPOINTS';
-import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
 import { AppGlobals } from '../AppGlobals';
 import { EConnectState } from '../utils/enums';
-import { isNullOrUndefined } from '../utils/utils';
+import { isNullOrUndefined, isRecord } from '../utils/utils';
+import { MQTTMessageJSONTypes, parseMQTTMessage } from '../mqtt/MQTTMessage';
+import type { MQTTListenerFunction } from '../mqtt/listenerTable';
 import { Deduper } from './Deduper';
 
 /** A connect request as far as this module reads it; other fields pass through. */
@@ -23,9 +23,8 @@ const MERGED_FIELDS = ['state'] as const;
 const OPEN_STATES: ReadonlySet<unknown> = new Set([EConnectState.INITIATED, EConnectState.PROGRESS]);
 export const MIN_POLLING_INTERVAL_MS = 1000;
 
-export async function getRecentConnectionRequests(): Promise<AxiosResponse | null> {
-  const { response } = await MakeAxiosRequest('GET', API_ENDPOINTS.FETCH_RECENT_CONNECTION_REQUESTS());
-  return response;
+function isOpen(record: ConnectRequestRecord | undefined): boolean {
+  return record !== undefined && OPEN_STATES.has(record.state);
 }
 
 function listOrEmpty(value: unknown): ConnectRequestRecord[] {
@@ -46,6 +45,20 @@ export function recentRequestsOf(body: unknown): ConnectRequestRecord[] | null {
   ];
 }
 
+/** The wildcard MQTT listener: merges the record of every CONNECT_REQUEST message. */
+export function connectRequestListener(store: ConnectRequestsStore): MQTTListenerFunction {
+  return (_topic, message) => {
+    const parsed = parseMQTTMessage(message);
+    if (parsed?.type !== MQTTMessageJSONTypes.CONNECT_REQUEST) {
+      return;
+    }
+    const record = (parsed.payload as { connectRequest?: unknown } | undefined)?.connectRequest;
+    if (isRecord<ConnectRequestRecord>(record)) {
+      store.add([record]);
+    }
+  };
+}
+
 function pollingPeriod(): number | null {
   const config = AppGlobals.APP_GLOBAL_SETTINGS?.connectRequestsProviderConfig as ConnectRequestsPollingConfig | undefined;
   if (!config || config.shouldStartPolling !== true) {
@@ -61,22 +74,33 @@ function pollingPeriod(): number | null {
 
 /**
  * The signed-in user's connect requests, unique by connection id, and their
- * polling. Every change hands a fresh copy of the list to `publish`.
+ * polling. A merge costs in proportion to the records merged, not to those
+ * held: `onChange` is told at once, and the fresh copy of the list that
+ * readers get is made once for all the changes since the last read, so
+ * messages handled within one render pass share one copy. The open count is
+ * kept as states change.
  */
 export class ConnectRequestsStore {
   private deduper = new Deduper<ConnectRequestRecord>([], KEY_FIELD);
   private published: ConnectRequestRecord[] = [];
+  private stale = false;
+  private openCount = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private inFlight: Promise<void> | null = null;
   // Bumped by clearAll: a poll answer for an earlier user is dropped.
   private generation = 0;
 
   constructor(
-    private readonly publish: (list: ConnectRequestRecord[]) => void,
-    private readonly fetchRecent: () => Promise<AxiosResponse | null> = getRecentConnectionRequests,
+    private readonly onChange: () => void,
+    private readonly fetchRecent: () => Promise<AxiosResponse | null>,
   ) {}
 
+  /** The list as merged so far; the same array until the next change. */
   getAll(): ConnectRequestRecord[] {
+    if (this.stale) {
+      this.published = [...this.deduper.array];
+      this.stale = false;
+    }
     return this.published;
   }
 
@@ -84,20 +108,31 @@ export class ConnectRequestsStore {
     if (!Array.isArray(records)) {
       return;
     }
-    this.deduper.push(records, KEY_FIELD, MERGED_FIELDS);
-    this.publishCopy();
+    // One record at a time, so that a key named twice in a batch is counted right.
+    const single = new Array<ConnectRequestRecord>(1);
+    for (const record of records) {
+      const key = isRecord<ConnectRequestRecord>(record) ? record[KEY_FIELD] : undefined;
+      const wasOpen = key !== undefined && key !== null && isOpen(this.deduper.getFromMap(key));
+      single[0] = record;
+      this.deduper.push(single, KEY_FIELD, MERGED_FIELDS);
+      if (key !== undefined && key !== null) {
+        this.openCount += Number(isOpen(this.deduper.getFromMap(key))) - Number(wasOpen);
+      }
+    }
+    this.changed();
   }
 
   clearAll(): void {
     this.generation += 1;
     this.inFlight = null;
     this.deduper = new Deduper<ConnectRequestRecord>([], KEY_FIELD);
-    this.publishCopy();
+    this.openCount = 0;
+    this.changed();
     this.stopPolling();
   }
 
   getActiveWaitingConnectRequestCount(): number {
-    return this.published.filter(record => OPEN_STATES.has(record.state)).length;
+    return this.openCount;
   }
 
   startPolling(): void {
@@ -153,8 +188,8 @@ export class ConnectRequestsStore {
     this.stopPolling();
   }
 
-  private publishCopy(): void {
-    this.published = [...this.deduper.array];
-    this.publish(this.published);
+  private changed(): void {
+    this.stale = true;
+    this.onChange();
   }
 }

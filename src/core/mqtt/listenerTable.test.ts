@@ -96,10 +96,14 @@ describe('MQTTListenerTable', () => {
     const table = new MQTTListenerTable();
     const cell = recorder(calls, 'twice');
     table.add('a', cell);
+    table.add('a', recorder(calls, 'between'));
     table.add('a', cell);
     table.dispatch('a', 'm', () => {});
-    expect(calls).toHaveLength(2);
-    expect(table.remove('a', cell)).toBe(true);
-    expect(table.keys()).toEqual([]);
+    expect(calls).toEqual(['twice:a:m', 'between:a:m', 'twice:a:m']);
+    calls.length = 0;
+    expect(table.remove('a', cell)).toBe(false);
+    table.dispatch('a', 'm', () => {});
+    expect(calls).toEqual(['between:a:m']);
+    expect(table.listenerCount('a')).toBe(1);
   });
 });

@@ -18,10 +18,59 @@ const reportToConsole: ListenerErrorReporter = (error, key) => {
   console.error(`MQTT listener of "${key}" failed`, error);
 };
 
+/**
+ * One key's listeners in the order they were added (a cell added twice is
+ * there twice), with each cell's places, so adding and removing cost O(1).
+ * Dispatch walks an array made from it once per change and never changed.
+ */
+class KeyListeners {
+  private readonly entries = new Map<number, MQTTListener>();
+  private readonly placesOf = new Map<MQTTListener, number[]>();
+  private nextPlace = 0;
+  private snapshot: MQTTListener[] | null = null;
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  has(listener: MQTTListener): boolean {
+    return this.placesOf.has(listener);
+  }
+
+  add(listener: MQTTListener): void {
+    const place = this.nextPlace++;
+    this.entries.set(place, listener);
+    const places = this.placesOf.get(listener);
+    if (places) {
+      places.push(place);
+    } else {
+      this.placesOf.set(listener, [place]);
+    }
+    this.snapshot = null;
+  }
+
+  remove(listener: MQTTListener): void {
+    const places = this.placesOf.get(listener);
+    if (!places) {
+      return;
+    }
+    for (const place of places) {
+      this.entries.delete(place);
+    }
+    this.placesOf.delete(listener);
+    this.snapshot = null;
+  }
+
+  list(): MQTTListener[] {
+    this.snapshot ??= [...this.entries.values()];
+    return this.snapshot;
+  }
+}
+
 // Keys are compared as exact texts: a broker filter with "+" or "#" is a key
 // like any other, and messages matching it arrive under their own topic.
 export class MQTTListenerTable {
-  private readonly lists = new Map<string, MQTTListener[]>();
+  private readonly lists = new Map<string, KeyListeners>();
 
   constructor(private readonly reportError: ListenerErrorReporter = reportToConsole) {}
 
@@ -29,10 +78,12 @@ export class MQTTListenerTable {
   add(key: string, listener: MQTTListener): boolean {
     const list = this.lists.get(key);
     if (list) {
-      this.lists.set(key, [...list, listener]);
+      list.add(listener);
       return false;
     }
-    this.lists.set(key, [listener]);
+    const fresh = new KeyListeners();
+    fresh.add(listener);
+    this.lists.set(key, fresh);
     return true;
   }
 
@@ -42,9 +93,8 @@ export class MQTTListenerTable {
     if (!list) {
       return false;
     }
-    const kept = list.filter(l => l !== listener);
-    if (kept.length > 0) {
-      this.lists.set(key, kept);
+    list.remove(listener);
+    if (list.size > 0) {
       return false;
     }
     this.lists.delete(key);
@@ -52,11 +102,11 @@ export class MQTTListenerTable {
   }
 
   includes(key: string, listener: MQTTListener): boolean {
-    return this.lists.get(key)?.includes(listener) ?? false;
+    return this.lists.get(key)?.has(listener) ?? false;
   }
 
   listenerCount(key: string): number {
-    return this.lists.get(key)?.length ?? 0;
+    return this.lists.get(key)?.size ?? 0;
   }
 
   has(key: string): boolean {
@@ -73,17 +123,17 @@ export class MQTTListenerTable {
 
   /**
    * The topic's listeners, then the global handler, then the wildcard
-   * listeners. Lists are replaced rather than changed in place, so a listener
-   * joining or leaving mid-dispatch does not alter the walk in progress.
+   * listeners. Each walk goes over the list as it was when the walk began, so
+   * a listener joining or leaving mid-dispatch does not alter it.
    */
   dispatch(topic: string, message: string, globalHandler: (message: string) => void): void {
-    this.callEach(topic, this.lists.get(topic), topic, message);
+    this.callEach(topic, this.lists.get(topic)?.list(), topic, message);
     try {
       globalHandler(message);
     } catch (error) {
       this.reportError(error, 'global handler');
     }
-    this.callEach(MQTT_WILDCARD_KEY, this.lists.get(MQTT_WILDCARD_KEY), topic, message);
+    this.callEach(MQTT_WILDCARD_KEY, this.lists.get(MQTT_WILDCARD_KEY)?.list(), topic, message);
   }
 
   private callEach(key: string, list: MQTTListener[] | undefined, topic: string, message: string): void {

@@ -97,8 +97,10 @@ export function adaptMqttClient(client: MqttClient): MqttClientAdapter {
   };
 }
 
+// Without the write cache: mqtt-packet would otherwise allocate 65,536 small
+// buffers (about 8 MB) on the first packet, to save a tiny allocation per write.
 export const createMqttJsClient: MqttClientFactory = (url, options) =>
-  adaptMqttClient(mqtt.connect(url, options as IClientOptions));
+  adaptMqttClient(mqtt.connect(url, { ...options, writeCache: false } as IClientOptions));
 
 let currentFactory: MqttClientFactory = createMqttJsClient;
 
