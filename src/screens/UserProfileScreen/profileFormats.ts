@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { capitlizeText } from '../../core/utils/utils';
-import { DOB_UTC_FORMAT } from './birthMoment';
+import { DOB_UTC_FORMAT } from './dobFormat';
 import type { StoredUserProfile } from './api';
 
 // Stored instants are UTC texts without a suffix: read them as UTC, never as device time.
