@@ -49,8 +49,15 @@ export async function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): 
   return Buffer.concat(chunks);
 }
 
+/** The media type of a Content-Type header, without parameters, in lower case. */
+export function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
 export function parseJsonBody(raw: Buffer, contentType: string | undefined): unknown {
-  if (raw.length === 0 || !contentType?.includes('application/json')) {
+  // Only the exact media type: "text/plain; charset=application/json" is a
+  // form any web page may post cross-site without asking.
+  if (raw.length === 0 || mediaType(contentType) !== 'application/json') {
     return undefined;
   }
   try {

@@ -9,6 +9,7 @@ interface Route {
 // Exact-path routes; "*" as method matches any.
 export class Router {
   private readonly routes: Route[] = [];
+  private readonly prefixRoutes: Route[] = [];
 
   add(method: string, path: string, handler: Handler): this {
     this.routes.push({ method: method.toUpperCase(), path, handler });
@@ -23,12 +24,21 @@ export class Router {
     return this.add('POST', path, handler);
   }
 
+  /** A route for every path that starts with `prefix`; exact routes win. */
+  prefix(method: string, prefix: string, handler: Handler): this {
+    this.prefixRoutes.push({ method: method.toUpperCase(), path: prefix, handler });
+    return this;
+  }
+
   find(ctx: Pick<RequestContext, 'method' | 'path'>): Handler | null {
-    const route = this.routes.find(r => r.path === ctx.path && (r.method === '*' || r.method === ctx.method));
+    const matches = (r: Route) => r.method === '*' || r.method === ctx.method;
+    const route =
+      this.routes.find(r => r.path === ctx.path && matches(r)) ??
+      this.prefixRoutes.find(r => ctx.path.startsWith(r.path) && matches(r));
     return route ? route.handler : null;
   }
 
   hasPath(path: string): boolean {
-    return this.routes.some(r => r.path === path);
+    return this.routes.some(r => r.path === path) || this.prefixRoutes.some(r => path.startsWith(r.path));
   }
 }

@@ -1,5 +1,9 @@
 import { after, before, describe, test } from 'node:test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import net from 'node:net';
 import { startLocalService, type LocalService } from './service';
 
@@ -80,6 +84,54 @@ describe('local service plumbing', () => {
     assert.equal((await control('/mqtt/publish', {})).status, 400);
   });
 
+  // A raw request: fetch would not let a test choose Host freely.
+  const raw = (path: string, headers: Record<string, string>, body = ''): Promise<{ status: number; text: string }> =>
+    new Promise((resolve, reject) => {
+      const request = http.request(
+        { host: '127.0.0.1', port: service.httpPort, path, method: body ? 'POST' : 'GET', headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) } },
+        response => {
+          let text = '';
+          response.on('data', chunk => (text += chunk));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+
+  describe('requests another site could make are refused', () => {
+    const own = () => `127.0.0.1:${service.httpPort}`;
+    const failRule = JSON.stringify({ path: '/health', status: 503, times: 1 });
+    const refused: Array<[string, () => ReturnType<typeof raw>, number]> = [
+      ['a text/plain POST to /fail (a "simple" cross-site request)', () => raw('/__control/fail', { host: own(), 'content-type': 'text/plain; charset=application/json' }, failRule), 415],
+      ['a form POST to /fail', () => raw('/__control/fail', { host: own(), 'content-type': 'application/x-www-form-urlencoded' }, failRule), 415],
+      ['a JSON POST to /fail from another site', () => raw('/__control/fail', { host: own(), origin: 'https://evil.example', 'content-type': 'application/json' }, failRule), 403],
+      ['a JSON POST to /fail from another port of this machine', () => raw('/__control/fail', { host: own(), origin: 'http://127.0.0.1:1', 'content-type': 'application/json' }, failRule), 403],
+      ['reading the last code under a rebound name', () => raw('/__control/otp/last', { host: `evil.example:${service.httpPort}`, 'content-type': 'application/json' }, '{"countryCode":"+91","mobileNumber":"9876543210"}'), 421],
+      ['a REST call under a rebound name', () => raw('/zarvokint/health', { host: 'evil.example' }), 421],
+      ['a REST call on another port', () => raw('/zarvokint/health', { host: '127.0.0.1:1' }), 421],
+    ];
+    for (const [name, send, status] of refused) {
+      test(name, async () => {
+        assert.equal((await send()).status, status);
+        // No rule was set: the health route still answers.
+        assert.equal((await fetch(`${service.url}/zarvokint/health`)).status, 200);
+      });
+    }
+
+    const answered: Array<[string, () => ReturnType<typeof raw>]> = [
+      ['the service address', () => raw('/zarvokint/health', { host: own() })],
+      ['localhost', () => raw('/zarvokint/health', { host: `localhost:${service.httpPort}` })],
+      ['the page of the service itself', () => raw('/__control/otp/last', { host: own(), origin: `http://${own()}`, 'content-type': 'application/json; charset=utf-8' }, '{"countryCode":"+91","mobileNumber":"1"}')],
+    ];
+    for (const [name, send] of answered) {
+      test(`${name} is answered`, async () => {
+        const { status } = await send();
+        assert.ok(status !== 421 && status !== 403 && status !== 415, String(status));
+      });
+    }
+  });
+
   test('the MQTT broker listens on loopback TCP', async () => {
     await new Promise<void>((resolve, reject) => {
       const socket = net.connect(service.mqttTcpPort, '127.0.0.1', () => {
@@ -88,5 +140,35 @@ describe('local service plumbing', () => {
       });
       socket.on('error', reject);
     });
+  });
+});
+
+describe('the web build server', () => {
+  let service: LocalService;
+  let root: string;
+  let socketServer: net.Server;
+  before(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvo-static-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+    // Files that fail to read: one on opening (a socket), one while reading.
+    socketServer = net.createServer();
+    await new Promise<void>(resolve => socketServer.listen(path.join(root, 'socket.js'), () => resolve()));
+    fs.symlinkSync('/proc/self/mem', path.join(root, 'unreadable.js'));
+    service = await startLocalService({ quiet: true, webRoot: root });
+  });
+  after(async () => {
+    await service.close();
+    await new Promise<void>(resolve => socketServer.close(() => resolve()));
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  test('a file that cannot be opened answers 500', async () => {
+    assert.equal((await fetch(`${service.url}/socket.js`)).status, 500);
+  });
+
+  test('a file that fails while read cuts the answer, and the service lives on', async () => {
+    await fetch(`${service.url}/unreadable.js`).then(r => r.arrayBuffer()).catch(() => undefined);
+    const page = await fetch(`${service.url}/some/route`);
+    assert.equal(await page.text(), '<html>app</html>');
   });
 });

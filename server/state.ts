@@ -1,5 +1,6 @@
 import { ConnectRequestStore } from './data/connectRequests';
 import { WalletStore } from './data/wallets';
+import { PaymentOrderStore } from './data/payments';
 
 // Seeded, in-memory data of the local service. Each area of the app adds
 // its own records here.
@@ -20,6 +21,7 @@ export class ServiceState {
   readonly failures: FailureRule[] = [];
   readonly connectRequests = new ConnectRequestStore();
   readonly wallets = new WalletStore();
+  readonly payments = new PaymentOrderStore(this.wallets);
 
   /** Takes the rule for a path, counting one use. */
   takeFailure(path: string): FailureRule | null {

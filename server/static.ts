@@ -40,7 +40,21 @@ export function serveStatic(root: string | null, urlPath: string, res: ServerRes
     }
   }
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
-  fs.createReadStream(file).pipe(res);
+  const stream = fs.createReadStream(file);
+  // Headers wait for the file to open, so a failed open can still answer 500;
+  // a read failing later cuts the answer short. Neither ends the process.
+  stream.once('open', () => {
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+    stream.pipe(res);
+  });
+  stream.once('error', () => {
+    if (!res.headersSent) {
+      res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ error: 'The file could not be read' }));
+    } else {
+      res.destroy();
+    }
+  });
+  res.once('close', () => stream.destroy());
   return true;
 }

@@ -29,6 +29,11 @@ export interface AstrologerRecord {
   waitingMinutes: number;
   isInDemand: boolean;
   isLive: boolean;
+  /** Minutes of chat and of calls the astrologer has given. */
+  chatMinutes: number;
+  callMinutes: number;
+  /** How many gallery pictures the profile shows (`/astrologer-gallery/<n>.svg`). */
+  galleryCount: number;
 }
 
 const FIRST_NAMES: Array<[string, 'MALE' | 'FEMALE']> = [
@@ -40,7 +45,8 @@ const FIRST_NAMES: Array<[string, 'MALE' | 'FEMALE']> = [
 const LAST_NAMES = ['Joshi', 'Rao', 'Iyer', 'Sharma', 'Menon', 'Kulkarni', 'Bose', 'Nair', 'Desai', 'Pillai', 'Chopra', 'Shastri'];
 const SKILLS = ['VEDIC_ASTROLOGY', 'TAROT_READING', 'NUMEROLOGY', 'VASTU', 'PALMISTRY', 'KP_SYSTEM', 'FACE_READING', 'PRASHNA', 'LAL_KITAB', 'NADI_ASTROLOGY', 'FENG_SHUI', 'REIKI_HEALING'];
 const LANGUAGES = ['HINDI', 'ENGLISH', 'MARATHI', 'TAMIL', 'BENGALI', 'KANNADA', 'TELUGU', 'GUJARATI'];
-export const ASTROLOGER_CATEGORIES = ['LOVE', 'CAREER', 'MARRIAGE', 'HEALTH', 'FINANCE', 'EDUCATION'];
+// The category keys of the global settings ("ALL" aside).
+export const ASTROLOGER_CATEGORIES = ['LOVE', 'CAREER', 'MARRIAGE', 'HEALTH', 'WEALTH', 'EDUCATION', 'BUSINESS', 'KIDS', 'PARENTS'];
 
 /** The fixture's size; `generateAstrologers` makes more for load tests. */
 export const SEEDED_ASTROLOGER_COUNT = 36;
@@ -54,6 +60,12 @@ function pick<T>(list: readonly T[], seed: number, count: number): T[] {
     }
   }
   return out;
+}
+
+// Most astrologers speak Hindi or English first, as the default filters expect.
+function languagesOf(i: number): string[] {
+  const first = ['HINDI', 'ENGLISH', 'HINDI', 'ENGLISH', 'HINDI', 'TAMIL'][i % 6];
+  return [first, ...pick(LANGUAGES.filter(l => l !== first), i + 3, i % 3)];
 }
 
 /** Astrologer number `i` (1-based); the same `i` always gives the same record. */
@@ -70,8 +82,8 @@ export function makeAstrologer(i: number): AstrologerRecord {
     reviewCount: 20 + ((i * 131) % 2000),
     experienceMonths: 6 + ((i * 29) % 240),
     skills: pick(SKILLS, i, 2 + (i % 9)),
-    languages: pick(LANGUAGES, i + 3, 1 + (i % 3)),
-    categories: pick(ASTROLOGER_CATEGORIES, i, 1 + (i % 3)),
+    languages: languagesOf(i),
+    categories: pick(ASTROLOGER_CATEGORIES, i, 2 + (i % 3)),
     bio:
       `${first} has read charts for ${1 + Math.floor((6 + ((i * 29) % 240)) / 12)} years, ` +
       'helping people with questions of love, work and family through careful reading of the birth chart. ' +
@@ -87,6 +99,9 @@ export function makeAstrologer(i: number): AstrologerRecord {
     waitingMinutes: i % 6 === 1 ? 3 + (i % 7) : 0,
     isInDemand: i % 4 === 2,
     isLive: i % 9 === 3,
+    chatMinutes: 1000 + ((i * 7919) % 90000),
+    callMinutes: 500 + ((i * 4111) % 40000),
+    galleryCount: i % 7 === 0 ? 0 : 2 + (i % 4),
   };
 }
 

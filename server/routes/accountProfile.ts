@@ -6,6 +6,25 @@ import { imageUrl } from './images';
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 const PHOTO_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
 
+/** The picture type the bytes themselves show, or null: the client's label alone is not trusted. */
+export function sniffPhotoType(bytes: Uint8Array): string | null {
+  const starts = (offset: number, ...expected: number[]) => expected.every((b, i) => bytes[offset + i] === b);
+  const ascii = (offset: number, text: string) => starts(offset, ...[...text].map(c => c.charCodeAt(0)));
+  if (starts(0, 0xff, 0xd8, 0xff)) {
+    return 'image/jpeg';
+  }
+  if (starts(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) {
+    return 'image/png';
+  }
+  if (ascii(0, 'GIF87a') || ascii(0, 'GIF89a')) {
+    return 'image/gif';
+  }
+  if (ascii(0, 'RIFF') && ascii(8, 'WEBP')) {
+    return 'image/webp';
+  }
+  return null;
+}
+
 /** Origin the caller reached us on, so picture addresses work from the page. */
 export function requestOrigin(ctx: Pick<RequestContext, 'headers'>, fallback: string): string {
   const host = ctx.headers.host;
@@ -46,31 +65,43 @@ async function readPhotoPart(ctx: RequestContext): Promise<{ bytes: Buffer; type
   if (!part || typeof part === 'string') {
     throw new HttpError(461, 'No photo in the upload');
   }
-  const type = part.type.split(';')[0].trim().toLowerCase();
-  if (!PHOTO_TYPES[type]) {
-    throw new HttpError(461, 'The photo must be a JPEG, PNG, WebP or GIF picture');
+  const notAPicture = new HttpError(461, 'The photo must be a JPEG, PNG, WebP or GIF picture');
+  if (!PHOTO_TYPES[part.type.split(';')[0].trim().toLowerCase()]) {
+    throw notAPicture;
   }
   if (part.size === 0 || part.size > MAX_PHOTO_BYTES) {
     throw new HttpError(461, 'The photo must be between 1 byte and 8 MB');
   }
-  return { bytes: Buffer.from(await part.arrayBuffer()), type };
+  const bytes = Buffer.from(await part.arrayBuffer());
+  const type = sniffPhotoType(bytes);
+  if (!type) {
+    throw notAPicture;
+  }
+  return { bytes, type };
 }
 
 // The profile photo; the account-details record is answered by the profiles area.
 export function registerAccountProfile(service: ServiceContext): void {
   const { rest, httpUrl, log } = service;
-  let photoCount = 0;
+  // One photo per user: a new upload replaces the old one in memory.
+  const photos = new Map<AuthUser['userId'], { bytes: Buffer; type: string; version: number }>();
 
   rest.post('/upload-profile-photo', async ctx => {
     const user = requireUser(ctx);
     const { bytes, type } = await readPhotoPart(ctx);
-    photoCount += 1;
-    const path = `/profile-photos/${user.userId}-${photoCount}.${PHOTO_TYPES[type]}`;
-    rest.get(path, ({ res }) => {
-      res.writeHead(200, { 'content-type': type, 'content-length': bytes.length });
-      res.end(bytes);
-    });
-    const link = `${requestOrigin(ctx, httpUrl())}/zarvokint${path}`;
+    const path = `/profile-photos/${user.userId}`;
+    const previous = photos.get(user.userId);
+    if (!previous) {
+      rest.get(path, ({ res }) => {
+        const photo = photos.get(user.userId)!;
+        res.writeHead(200, { 'content-type': photo.type, 'content-length': photo.bytes.length });
+        res.end(photo.bytes);
+      });
+    }
+    const version = (previous?.version ?? 0) + 1;
+    photos.set(user.userId, { bytes, type, version });
+    // A new address per upload, so no cache shows the old picture.
+    const link = `${requestOrigin(ctx, httpUrl())}/zarvokint${path}?v=${version}`;
     user.profilePhotoLink = link;
     log(`user ${user.userId} uploaded a profile photo (${bytes.length} bytes)`);
     return { profilePhoto: link, payload: { profilePhotoLink: link } };

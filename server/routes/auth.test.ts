@@ -123,22 +123,35 @@ describe('sign-in by one-time code', () => {
     const upload = (form: FormData, headers: Record<string, string> = { token }) =>
       fetch(`${service.url}/zarvokint/upload-profile-photo`, { method: 'POST', headers, body: form });
 
-    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-    const form = new FormData();
-    form.append('profilePhoto', new Blob([bytes], { type: 'image/png' }), 'me.png');
-    const answer = await upload(form);
+    const photoForm = (bytes: Uint8Array<ArrayBuffer> | string, type: string) => {
+      const form = new FormData();
+      form.append('profilePhoto', new Blob([bytes], { type }), 'me');
+      return form;
+    };
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const answer = await upload(photoForm(png, 'image/png'));
     assert.equal(answer.status, 200);
     const { profilePhoto } = await answer.json();
     const served = await fetch(profilePhoto);
     assert.equal(served.headers.get('content-type'), 'image/png');
-    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), bytes);
+    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), png);
     const self = await fetch(`${service.url}/zarvokint/user-profile?command=SELF`, { headers: { token } });
     assert.equal((await self.json()).payload.userSettingsProfile.profilePhotoLink, profilePhoto);
 
-    const text = new FormData();
-    text.append('profilePhoto', new Blob(['hi'], { type: 'text/plain' }), 'x.txt');
-    assert.equal((await upload(text)).status, 461);
-    assert.equal((await upload(form, {})).status, 401);
+    // A second upload replaces the first: the old address shows the new picture, typed from its bytes.
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
+    const second = (await (await upload(photoForm(jpeg, 'image/png'))).json()).profilePhoto;
+    assert.notEqual(second, profilePhoto);
+    for (const address of [profilePhoto, second]) {
+      const now = await fetch(address);
+      assert.equal(now.headers.get('content-type'), 'image/jpeg');
+      assert.deepEqual(new Uint8Array(await now.arrayBuffer()), jpeg);
+    }
+
+    assert.equal((await upload(photoForm('hi', 'text/plain'))).status, 461);
+    // A picture label on bytes that are no picture.
+    assert.equal((await upload(photoForm('<script>alert(1)</script>', 'image/png'))).status, 461);
+    assert.equal((await upload(photoForm(png, 'image/png'), {})).status, 401);
   });
 
   test('the pictures of the image store are served', async () => {

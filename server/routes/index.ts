@@ -5,12 +5,20 @@ import { registerMqttControl } from './mqttControl';
 import { registerConnectRequests } from './connectRequests';
 import { registerAuth } from './auth';
 import { registerImages } from './images';
+import { registerDiscoveryImages } from './discoveryImages';
+import { registerDiscovery } from './discovery';
 import { registerSettingsScreen } from './settingsScreen';
 import { registerProfiles } from './profiles';
 import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
 import { registerPush } from './push';
+import { registerConsult } from './consult';
+import { registerConsultControl } from './consultControl';
+import { registerConsultImages } from './consultImages';
+import { registerWallet } from './wallet';
+import { registerCallRoom } from '../callRoom';
+import { registerWalletHistory } from './walletHistory';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -21,6 +29,8 @@ export const routeModules: RouteModule[] = [
   registerMqttControl,
   registerAuth,
   registerImages,
+  registerDiscoveryImages,
+  registerDiscovery,
   registerSettingsScreen,
   registerSettings,
   registerProfiles,
@@ -28,4 +38,11 @@ export const routeModules: RouteModule[] = [
   registerConnectRequests,
   registerPush,
   registerAccountProfile,
+  registerConsult,
+  registerConsultControl,
+  registerConsultImages,
+  registerWallet,
+  // After the consultation engine: the call room follows its requests.
+  registerCallRoom,
+  registerWalletHistory,
 ];

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../service';
 import type { ServiceState } from '../state';
 import { userOfRequest } from './auth';
 import { IMAGES_PATH, imageUrl } from './images';
+import { PAYMENT_STATUS_LABELS } from './wallet';
 
 // The global settings the app fetches at start-up and after login: broker,
 // polling, filters, categories, relations, report reasons and tab labels.
@@ -125,6 +126,7 @@ export function buildGlobalSettingsPayload({ httpUrl, broker, userId }: GlobalSe
       relation: RELATION_KEYS.map(key => ({ key, displayString: titleCase(key) })),
     },
     REPORT_REASONS: reportReasons(),
+    PAYMENT_STATUS: { payment: structuredClone(PAYMENT_STATUS_LABELS) },
     BottomTabLabels: ['Home', 'Astrologer', 'Live', 'Settings'],
   };
 }

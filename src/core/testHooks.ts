@@ -4,6 +4,7 @@ import { navigationRef } from './navigation/NavigationHelpers';
 import { BaseAsyncStorage, type BASE_ASYNC_STORAGE_KEY } from './storage/BaseAsyncStorage';
 import { API_ENDPOINTS } from './api/API_ENDPOINTS';
 import { MakeAxiosRequest, type RequestMethod } from './api/MakeAxiosRequest';
+import { openConnectSheet } from '../screens/ConnectSheet/openConnectSheet';
 
 // End-to-end hooks into the running app (test builds only).
 export function exposeAppTestControls(): void {
@@ -42,4 +43,6 @@ export function exposeAppTestControls(): void {
       return { status: response ? response.status : null, data: response ? response.data : null, errorHandled };
     },
   });
+  // Opens the connect sheet for an astrologer, as a card's connect button does.
+  exposeTestControls('consult', { openConnectSheet: (astrologerId: string) => openConnectSheet(astrologerId) });
 }

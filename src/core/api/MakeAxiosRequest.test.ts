@@ -7,7 +7,7 @@ import { BaseAsyncStorage, BASE_ASYNC_STORAGE_KEY } from '../storage/BaseAsyncSt
 import { ShowToast } from '../toast/ShowToast';
 import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
 import { osTestControls } from '../../platform/os/testDouble';
-import { MakeAxiosRequest } from './MakeAxiosRequest';
+import { MakeAxiosRequest, isRestServiceUrl } from './MakeAxiosRequest';
 import { API_ENDPOINTS } from './API_ENDPOINTS';
 
 jest.mock('../toast/ShowToast', () => ({ ShowToast: jest.fn() }));
@@ -281,5 +281,50 @@ describe('what is sent', () => {
     expect(rest.seen[0].headers.token).toBeUndefined();
     (console.log as jest.Mock).mockRestore();
     expect(API_ENDPOINTS.GET_OTP()).not.toContain(rest.url);
+  });
+});
+
+describe('credentials under a relative REST base, as in the web build', () => {
+  const page = { href: 'http://127.0.0.1:8090/app/index.html', origin: 'http://127.0.0.1:8090' };
+  const sent: Array<{ url: string; token: unknown; superUser: unknown; withCredentials: unknown }> = [];
+  let watch: number;
+  beforeEach(() => {
+    (globalThis as { location?: unknown }).location = page;
+    AppGlobals.CUSTOM_BASE_PATH = '/zarvokint';
+    AppGlobals.TOKEN = 'secret-token-123';
+    AppGlobals.SUPER_USER_LOGGED_IN = true;
+    sent.length = 0;
+    // Record what would go out, then stop it before the network.
+    watch = axios.interceptors.request.use(config => {
+      const headers = config.headers as Record<string, unknown>;
+      sent.push({ url: config.url ?? '', token: headers.token, superUser: headers.superUserLoggedIn, withCredentials: config.withCredentials });
+      throw new Error('stopped');
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    axios.interceptors.request.eject(watch);
+    delete (globalThis as { location?: unknown }).location;
+    (console.log as jest.Mock).mockRestore();
+  });
+
+  test.each([
+    ['a page-relative path', '/zarvokint/connect/ring', 'http://127.0.0.1:8090/zarvokint/connect/ring', true],
+    ['a path relative to the page', 'callback', 'http://127.0.0.1:8090/app/callback', true],
+    ['the same origin written out', 'http://127.0.0.1:8090/zarvokint/x', 'http://127.0.0.1:8090/zarvokint/x', true],
+    ['a protocol-relative address', '//evil.example/x', 'http://evil.example/x', false],
+    ['a backslash after the slash', '/\\evil.example/x', 'http://evil.example/x', false],
+    ['two backslashes', '\\\\evil.example/x', 'http://evil.example/x', false],
+    ['another port of the same host', '//127.0.0.1:9999/x', 'http://127.0.0.1:9999/x', false],
+    ['another scheme', 'https://127.0.0.1:8090/x', 'https://127.0.0.1:8090/x', false],
+  ])('%s', async (_name, address, resolved, credentials) => {
+    expect(isRestServiceUrl(address)).toBe(credentials);
+    await MakeAxiosRequest('POST', address, {});
+    // The address checked is exactly the address sent.
+    expect(sent).toEqual([
+      credentials
+        ? { url: resolved, token: 'secret-token-123', superUser: 'yes', withCredentials: true }
+        : { url: resolved, token: undefined, superUser: undefined, withCredentials: false },
+    ]);
   });
 });

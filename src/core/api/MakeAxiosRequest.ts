@@ -1,7 +1,7 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { os } from '../../platform/os';
 import { AppGlobals } from '../AppGlobals';
-import { resolveAgainstOrigin } from '../config';
+import { resolveAddress } from '../config';
 import { BaseAsyncStorage, BASE_ASYNC_STORAGE_KEY } from '../storage/BaseAsyncStorage';
 import { ShowToast } from '../toast/ShowToast';
 import { CheckNever } from '../utils/utils';
@@ -29,11 +29,7 @@ function isMultipartForm(params: unknown): params is FormData {
 }
 
 function originOf(url: string): string | null {
-  try {
-    return new URL(resolveAgainstOrigin(url)).origin;
-  } catch {
-    return null;
-  }
+  return resolveAddress(url)?.origin ?? null;
 }
 
 /** True when the URL goes to the REST service the app is set to talk to. */
@@ -113,10 +109,15 @@ export async function MakeAxiosRequestInternal(
       options.httpsAgent = httpsAgent;
     }
     // Push messages and call notifications hand out URLs of other hosts: the
-    // login and cookies go to the REST service only.
+    // login and cookies go to the REST service only. The address checked is
+    // the address sent, so "//host" or "/\\host" cannot pass as relative.
+    const resolved = resolveAddress(url);
+    if (resolved) {
+      url = resolved.href;
+    }
     const sendCredentials = isRestServiceUrl(url);
     if (!sendCredentials) {
-      console.log('Sending without credentials to a host other than the REST service:', originOf(url) ?? 'unparsable URL');
+      console.log('Sending without credentials to a host other than the REST service:', resolved?.origin ?? 'unparsable URL');
     }
     options.headers = await buildHeaders(headers, params, sendCredentials);
     options.withCredentials = sendCredentials;

@@ -44,6 +44,21 @@ function pageOrigin(): string {
   return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1';
 }
 
+/** The address relative URLs are read against, as the browser reads them. */
+export function pageAddress(): string {
+  const loc = (globalThis as { location?: { href?: string } }).location;
+  return loc?.href && /^https?:/.test(loc.href) ? loc.href : pageOrigin() + '/';
+}
+
+/** Resolves any address (absolute, page-relative, protocol-relative) as the browser would; null when unparsable. */
+export function resolveAddress(url: string): URL | null {
+  try {
+    return new URL(url, pageAddress());
+  } catch {
+    return null;
+  }
+}
+
 /** Resolves a setting that may be relative to the page's origin. */
 export function resolveAgainstOrigin(value: string): string {
   return value.startsWith('/') ? pageOrigin() + value : value;

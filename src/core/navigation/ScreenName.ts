@@ -32,3 +32,16 @@ export type RouteParams = Record<string, any> | undefined;
 
 /** Parameters are loose: the server names screens and hands their parameters as data. */
 export type RootStackParamList = { [K in ScreenName]: RouteParams };
+
+/**
+ * Whether a screen named by the server (push, notification, sign-in answer,
+ * settings tile) may be opened. The developer screen opens only through its
+ * lock on the settings screen.
+ */
+export function isServerNameableScreen(name: string): boolean {
+  if (name === ScreenName.DEVELOPER_SCREEN) {
+    console.log(`[navigation] refused server-named screen "${name}"`);
+    return false;
+  }
+  return true;
+}

@@ -193,6 +193,16 @@ describe('pressing a notification', () => {
     expect(currentRoute()).toEqual({ name: 'SPLASH_SCREEN', params: {} });
   });
 
+  test('a redirect naming the developer screen opens nothing, from a push or a local notification', async () => {
+    renderTestStack(['SPLASH_SCREEN', 'HOME_SCREEN', 'DEVELOPER_SCREEN']);
+    const toDeveloper = messageOf({ onClickRedirect: { screenName: 'DEVELOPER_SCREEN' }, notifeePayload: notifee });
+    act(() => PushNotifications.notificationDidClick(toDeveloper, 'firebase_from_background_state'));
+    await PushNotifications.notificationDidRecieveInForeground(toDeveloper);
+    act(() => PushNotifications.notifeeNotificationDidClick(shown()[0], 'notifee_from_foreground_state'));
+    expect(currentRoute()).toEqual({ name: 'SPLASH_SCREEN', params: {} });
+    expect(log).toHaveBeenCalledWith('[navigation] refused server-named screen "DEVELOPER_SCREEN"');
+  });
+
   test('before the navigation container is ready a press does nothing and does not throw', () => {
     expect(() => PushNotifications.notificationDidClick(messageOf(redirect), 'firebase_from_killed_state')).not.toThrow();
   });

@@ -1,4 +1,5 @@
 import { navigateTo, navigationRef, type AnyNavigation } from '../navigation/NavigationHelpers';
+import { isServerNameableScreen } from '../navigation/ScreenName';
 import type { ScreenRedirect } from './pushPayload';
 
 // The container's handle read through its root state, which lists the stack's screen names.
@@ -10,6 +11,9 @@ function rootNavigation(): AnyNavigation {
 export function openRedirect(redirect: ScreenRedirect): void {
   if (!navigationRef.isReady()) {
     console.log('[push] navigation is not ready; no screen opened');
+    return;
+  }
+  if (!isServerNameableScreen(redirect.screenName)) {
     return;
   }
   navigateTo(rootNavigation(), redirect.screenName, redirect.dataToPass);

@@ -12,12 +12,15 @@ function NamedScreen({ route }: { route: { name: string; params?: object } }) {
 }
 
 /** A real stack bound to navigationRef, for tests of code that navigates through it. */
-export function renderTestStack(names: string[] = ['SPLASH_SCREEN', 'HOME_SCREEN', 'CONNECT_SCREEN']) {
+export function renderTestStack(
+  names: string[] = ['SPLASH_SCREEN', 'HOME_SCREEN', 'CONNECT_SCREEN'],
+  screens: Record<string, React.ComponentType<any>> = {},
+) {
   return render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false, animation: 'none' }}>
         {names.map(name => (
-          <Stack.Screen key={name} name={name} component={NamedScreen} />
+          <Stack.Screen key={name} name={name} component={screens[name] ?? NamedScreen} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

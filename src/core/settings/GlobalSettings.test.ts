@@ -2,7 +2,7 @@ import { AppGlobals, onLogout } from '../AppGlobals';
 import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
 import { API_ENDPOINTS } from '../api/API_ENDPOINTS';
 import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
-import { GetGlobalSettings, RefreshGlobalSettings, type GlobalSettingsPayload } from './GlobalSettings';
+import { GetGlobalSettings, RefreshGlobalSettings, globalSettingsMissing, type GlobalSettingsPayload } from './GlobalSettings';
 
 jest.mock('../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
@@ -125,6 +125,16 @@ describe('RefreshGlobalSettings over a sequence of answers', () => {
       reasons: reasons2,
       tabs: ['Home'],
     });
+  });
+
+  test('the settings count as missing until answered, and again after a failure', async () => {
+    const seen: boolean[] = [];
+    for (const a of ['failed', full, 'no payload', other] as Answer[]) {
+      request.mockResolvedValueOnce(answer(a));
+      await RefreshGlobalSettings();
+      seen.push(globalSettingsMissing());
+    }
+    expect(seen).toEqual([true, false, true, false]);
   });
 
   test('the working copy of the filters shares no object with the defaults', async () => {

@@ -25,9 +25,17 @@ function payloadOf(response: AxiosResponse | null): GlobalSettingsPayload | null
   return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as GlobalSettingsPayload) : null;
 }
 
+let answered = false;
+
+/** True until a fetch of the global settings has been answered, and again after one fails. */
+export function globalSettingsMissing(): boolean {
+  return !answered;
+}
+
 /** Fetches the global settings, spreads them over AppGlobals and announces it, also after a failure. */
 export async function RefreshGlobalSettings(): Promise<void> {
   const fetched = payloadOf(await GetGlobalSettings());
+  answered = fetched !== null;
   const payload: GlobalSettingsPayload = fetched ?? {};
 
   if (payload.settings) {

@@ -87,3 +87,12 @@ export const EConnectState = {
   LOW_BALANCE_ENDED: 'LOW_BALANCE_ENDED',
 } as const;
 export type EConnectState = (typeof EConnectState)[keyof typeof EConnectState];
+
+/** Kinds of consultation. */
+export const EConnectType = {
+  CALL: 'CALL',
+  CHAT: 'CHAT',
+  VIDEO_CALL: 'VIDEO_CALL',
+  EMERGENCY_CALL: 'EMERGENCY_CALL',
+} as const;
+export type EConnectType = (typeof EConnectType)[keyof typeof EConnectType];

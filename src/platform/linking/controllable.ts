@@ -5,7 +5,16 @@ import type { LinkingService } from './types';
 export function createControllableLinking() {
   const opened: string[] = [];
   let failure: string | null = null;
+  let openable = true;
   const service: LinkingService = {
+    async canOpenURL(url) {
+      try {
+        assertOpenableUrl(url);
+        return openable;
+      } catch {
+        return false;
+      }
+    },
     async openURL(url) {
       const address = assertOpenableUrl(url);
       if (failure) {
@@ -20,9 +29,14 @@ export function createControllableLinking() {
     failWith(message: string | null) {
       failure = message;
     },
+    /** Makes the system say it has nothing that opens any address. */
+    setCanOpen(value: boolean) {
+      openable = value;
+    },
     reset() {
       opened.length = 0;
       failure = null;
+      openable = true;
     },
   };
 }

@@ -10,6 +10,14 @@ const webLinking: LinkingService = {
     // one, so only a thrown error counts as a failure.
     window.open(assertOpenableUrl(url), '_blank', 'noopener,noreferrer');
   },
+  async canOpenURL(url) {
+    try {
+      assertOpenableUrl(url);
+      return typeof window !== 'undefined' && typeof window.open === 'function';
+    } catch {
+      return false;
+    }
+  },
 };
 
 const controls = BuildConfig.testBuild ? createControllableLinking() : null;

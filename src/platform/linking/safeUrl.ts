@@ -8,3 +8,16 @@ export function assertOpenableUrl(url: unknown): string {
   }
   return url.trim();
 }
+
+/** True for an absolute http(s) address: the only kind a web page is loaded from. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') {
+    return false;
+  }
+  try {
+    const { protocol } = new URL(url.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -1,12 +1,24 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { AppGlobals } from '../../core/AppGlobals';
+import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import PushNotifications from '../../core/notifications/PushNotifications';
 import { pushTestControls } from '../../platform/push/testDouble';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { HomeScreen } from './HomeScreen';
 
-const mockNavigation = { reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), addListener: () => () => {}, getState: () => undefined };
+const mockListeners: Record<string, Array<() => void>> = {};
+const mockNavigation = {
+  reset: jest.fn(),
+  dispatch: jest.fn(),
+  navigate: jest.fn(),
+  addListener: (event: string, listener: () => void) => {
+    (mockListeners[event] ??= []).push(listener);
+    return () => mockListeners[event].splice(mockListeners[event].indexOf(listener), 1);
+  },
+  getState: () => undefined,
+};
+let mockSettingsMissing = false;
 let mockParams: object | undefined;
 const mockSettings = jest.fn(() => Promise.resolve());
 jest.mock('@react-navigation/native', () => ({
@@ -16,6 +28,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigationState: () => undefined,
   usePreventRemove: () => {},
 }));
+jest.mock('../../core/settings/GlobalSettings', () => ({ globalSettingsMissing: () => mockSettingsMissing }));
+jest.mock('./HomeScreenBody', () => ({ HomeScreenBody: () => null }));
 jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSettingsAndConnect: mockSettings }) }));
 
 const click = jest.spyOn(PushNotifications, 'notificationDidClick').mockImplementation(async () => {});
@@ -23,6 +37,7 @@ const ask = jest.spyOn(PushNotifications, 'requestPermission').mockImplementatio
 
 beforeEach(() => {
   mockParams = undefined;
+  mockSettingsMissing = false;
   mockNavigation.reset.mockClear();
   mockSettings.mockClear();
   click.mockClear();
@@ -39,6 +54,18 @@ describe('home screen start', () => {
     expect(ask).not.toHaveBeenCalled();
   });
 
+  test('a reset request that arrives while home is showing (a tab press, a redirect) resets each time', async () => {
+    const screen = await renderWithTheme(<HomeScreen />);
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    for (const from of ['settings', 'push']) {
+      mockParams = { shouldResetStack: true, from };
+      screen.rerender(<HomeScreen />);
+      await act(async () => {});
+      expect(mockNavigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'HOME_SCREEN', params: { from, shouldResetStack: false } }] });
+    }
+    expect(mockNavigation.reset).toHaveBeenCalledTimes(2);
+  });
+
   test('the launch notification is handled once per run; settings and permission once per screen', async () => {
     pushTestControls.setInitialNotification({ messageId: 'launch' });
     const first = await renderWithTheme(<HomeScreen />);
@@ -51,5 +78,38 @@ describe('home screen start', () => {
     expect(mockSettings).toHaveBeenCalledTimes(2);
     expect(ask).toHaveBeenCalledWith('HOME_SCREEN');
     expect(ask).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('while the global settings are missing', () => {
+  const fire = (event: string) => act(() => mockListeners[event]?.forEach(listener => listener()));
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('home asks again on focus, on a refresh and after growing pauses, but not while covered', async () => {
+    mockSettingsMissing = true;
+    const screen = await renderWithTheme(<HomeScreen />);
+    expect(mockSettings).toHaveBeenCalledTimes(1);
+    fire('focus');
+    act(() => ZarvoEventEmitter.emitScreenRefreshEvent());
+    expect(mockSettings).toHaveBeenCalledTimes(3);
+    await wait(5000);
+    expect(mockSettings).toHaveBeenCalledTimes(4);
+    await wait(9999);
+    expect(mockSettings).toHaveBeenCalledTimes(4);
+    await wait(1);
+    expect(mockSettings).toHaveBeenCalledTimes(5);
+    fire('blur');
+    await wait(120000);
+    expect(mockSettings).toHaveBeenCalledTimes(5);
+
+    // Once answered, nothing more is asked.
+    mockSettingsMissing = false;
+    fire('focus');
+    act(() => ZarvoEventEmitter.emitScreenRefreshEvent());
+    await wait(120000);
+    expect(mockSettings).toHaveBeenCalledTimes(5);
+    screen.unmount();
   });
 });

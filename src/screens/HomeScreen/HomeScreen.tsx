@@ -1,19 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { BaseSafeAreaView } from '../../components/BaseSafeAreaView';
-import { BaseText } from '../../components/BaseText';
 import { BottomTabsList } from '../../components/BottomTabs';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
-import { resetNavigation, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { useStackReset } from '../../core/navigation/useStackReset';
+import { useSettingsRetry, type FocusEvents } from './useSettingsRetry';
 import PushNotifications from '../../core/notifications/PushNotifications';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { localNotifications } from '../../platform/localNotifications';
 import { push } from '../../platform/push';
+import { HomeScreenBody } from './HomeScreenBody';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -36,29 +37,26 @@ async function handleLaunchNotifications(): Promise<void> {
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const resetting = params.shouldResetStack === true;
+  const resetting = useStackReset(ScreenName.HOME_SCREEN);
   const { getGlobalSettingsAndConnect } = useMQTT();
   const { themeColors } = useZarvoKintTheme();
   const [loads, setLoads] = useState(1);
   const started = useRef(false);
+  const fetchSettings = () =>
+    Promise.resolve(getGlobalSettingsAndConnect()).catch(error => console.log('Global settings or MQTT failed', messageOf(error)));
+  useSettingsRetry(useNavigation() as unknown as FocusEvents, fetchSettings);
 
   useEffect(() => {
-    if (resetting) {
-      resetNavigation(navigation, ScreenName.HOME_SCREEN, { ...params, shouldResetStack: false });
-      return;
-    }
-    if (started.current) return;
+    if (resetting || started.current) return;
     started.current = true;
     void handleLaunchNotifications();
-    Promise.resolve(getGlobalSettingsAndConnect()).catch(error => console.log('Global settings or MQTT failed', messageOf(error)));
+    void fetchSettings();
     Promise.resolve(PushNotifications.requestPermission(ScreenName.HOME_SCREEN)).catch(error =>
       console.log('Push permission request failed', messageOf(error)),
     );
-    // Only the first showing starts these.
+    // Only the first showing after any reset starts these.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [resetting]);
 
   useEffect(() => {
     const subscription = ZarvoEventEmitter.on(EZarvoEvents.REFRESH_SCREEN, () => setLoads(n => n + 1));
@@ -70,14 +68,7 @@ export function HomeScreen() {
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
       <ZarvoAppBaseScreen screenName={ScreenName.HOME_SCREEN}>
         <BaseSafeAreaView style={styles.fill} edges={{ top: 'additive' }}>
-          <View style={styles.content} testID="home-screen" key={loads}>
-            <BaseText variant="T5" weight="bold" align="center">
-              Home
-            </BaseText>
-            <BaseText variant="T3" color="text_60" align="center">
-              Horoscopes and astrologers appear here.
-            </BaseText>
-          </View>
+          <HomeScreenBody key={loads} />
         </BaseSafeAreaView>
         <BottomTabsList />
       </ZarvoAppBaseScreen>
@@ -87,5 +78,4 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
 });

@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { ZarvoAppButton } from '../../components/ZarvoAppButton';
-import { navigateTo, resetNavigation, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { useStackReset } from '../../core/navigation/useStackReset';
 import PushNotifications from '../../core/notifications/PushNotifications';
 import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
 import { os } from '../../platform/os';
@@ -22,8 +23,7 @@ function textField(record: Record<string, unknown> | null, field: string): strin
 
 export function GetOtpScreen() {
   const navigation = useNavigation() as unknown as AnyNavigation;
-  const route = useRoute();
-  const shouldResetStack = (route.params as { shouldResetStack?: boolean } | undefined)?.shouldResetStack === true;
+  useStackReset(ScreenName.GET_OTP_SCREEN);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [countryCode, setCountryCode] = useState('+91');
   const [countryName, setCountryName] = useState('IN');
@@ -35,11 +35,6 @@ export function GetOtpScreen() {
     );
   }, []);
 
-  useEffect(() => {
-    if (shouldResetStack) {
-      resetNavigation(navigation, ScreenName.GET_OTP_SCREEN, { shouldResetStack: false });
-    }
-  }, [shouldResetStack, navigation]);
 
   useEffect(() => {
     let live = true;

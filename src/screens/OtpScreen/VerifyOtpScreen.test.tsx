@@ -7,10 +7,12 @@ import { GetOTP } from './api';
 import { verifyOtpHandler } from './signIn';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
+const FIRST_NUMBER = { phoneNumber: '9876543210', countryCode: '+91', countryName: 'IN' };
+let mockParams: object = FIRST_NUMBER;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ addListener: () => () => {}, dispatch: jest.fn(), getState: () => undefined }),
-  useRoute: () => ({ params: { phoneNumber: '9876543210', countryCode: '+91', countryName: 'IN' } }),
+  useRoute: () => ({ params: mockParams }),
   usePreventRemove: () => {},
 }));
 jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSettingsAndConnect: jest.fn() }) }));
@@ -31,6 +33,7 @@ async function tick(ms: number) {
 }
 
 beforeEach(() => {
+  mockParams = FIRST_NUMBER;
   jest.useFakeTimers();
   handler.mockReset();
   getOtp.mockClear();
@@ -40,6 +43,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('code screen', () => {
+  test('brought forward for another number, it names that number and starts with empty boxes', async () => {
+    const view = await renderWithTheme(<VerifyOtpScreen />);
+    typeCode('12');
+    view.rerender(<VerifyOtpScreen />);
+    expect(shown()).toEqual(['1', '2', '', '']);
+    mockParams = { phoneNumber: '9123456780', countryCode: '+44', countryName: 'GB' };
+    view.rerender(<VerifyOtpScreen />);
+    await act(async () => {});
+    expect(screen.getByText('We have sent an OTP to +44-9123456780')).toBeTruthy();
+    expect(shown()).toEqual(['', '', '', '']);
+  });
+
   test('Proceeed needs four characters; presses while verifying are ignored', async () => {
     let finish: () => void = () => {};
     handler.mockImplementation(() => new Promise<void>(resolve => (finish = resolve)));

@@ -7,6 +7,7 @@ import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { ZarvoAppButton } from '../../components/ZarvoAppButton';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
 import type { AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { identityKey } from '../../core/navigation/identityKey';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { os } from '../../platform/os';
@@ -25,8 +26,13 @@ interface VerifyOtpParams {
 }
 
 export function VerifyOtpScreen() {
+  const params = useRoute().params as VerifyOtpParams | undefined;
+  // Brought forward for another number, the code entry and its resend timer start over.
+  return <VerifyOtpContent params={params ?? {}} key={identityKey(params)} />;
+}
+
+function VerifyOtpContent({ params }: { params: VerifyOtpParams }) {
   const navigation = useNavigation() as unknown as AnyNavigation;
-  const params = (useRoute().params ?? {}) as VerifyOtpParams;
   const phoneNumber = params.phoneNumber ?? '';
   const countryCode = params.countryCode ?? '';
   const { themeColors } = useZarvoKintTheme();

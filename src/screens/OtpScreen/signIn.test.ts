@@ -129,10 +129,12 @@ describe('sign-in after a verified code', () => {
     expect(AppGlobals.TOKEN).toBe('tok-new');
   });
 
-  test.each([[undefined], ['NOT_A_SCREEN'], [42]])('nextScreen %j goes home with a reset', async nextScreen => {
+  test.each([[undefined], ['NOT_A_SCREEN'], [42], ['DEVELOPER_SCREEN']])('nextScreen %j goes home with a reset', async nextScreen => {
     answer = verified({ nextScreen });
     const navigation = fakeNavigation();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await verifyOtpHandler('9876543210', '+91', '1234', { navigation, getGlobalSettingsAndConnect: async () => {} });
+    log.mockRestore();
     expect(navigation.dispatch.mock.calls[0][0].payload).toEqual({ name: 'HOME_SCREEN', params: { shouldResetStack: true } });
   });
 

@@ -1,7 +1,7 @@
 import { AppGlobals } from '../../core/AppGlobals';
 import { shootFacebookEvent, shootFirebaseEvent } from '../../core/analytics/analyticsLoggers';
 import { replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
-import { ScreenName } from '../../core/navigation/ScreenName';
+import { isServerNameableScreen, ScreenName } from '../../core/navigation/ScreenName';
 import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
 import { getReferrer, verifyOtp } from './api';
 import { isSuperUserNumber } from './otpRules';
@@ -65,7 +65,10 @@ export async function verifyOtpHandler(phoneNumber: string, countryCode: string,
     console.log('Global settings or MQTT failed after sign-in', error instanceof Error ? error.message : '');
   }
 
-  const nextScreen = typeof payload.nextScreen === 'string' && SCREEN_NAMES.has(payload.nextScreen) ? payload.nextScreen : ScreenName.HOME_SCREEN;
+  const nextScreen =
+    typeof payload.nextScreen === 'string' && SCREEN_NAMES.has(payload.nextScreen) && isServerNameableScreen(payload.nextScreen)
+      ? payload.nextScreen
+      : ScreenName.HOME_SCREEN;
   const known = deps.navigation.getState()?.routeNames;
   const destination = known && !known.includes(nextScreen) ? ScreenName.HOME_SCREEN : nextScreen;
   replaceCurrentScreenAndNavigateTo(deps.navigation, destination, { shouldResetStack: true });

@@ -1,4 +1,73 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
+import { DataFetchScreen } from '../../components/DataFetchScreen';
+import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
+import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
+import { ShowToast } from '../../core/toast/ShowToast';
+import { INVALID_AMOUNT_TEXT, parseWholeRupees } from '../BillsAndPaymentScreen/walletRules';
+import { fetchPaymentScreenData, type PaymentScreenAnswer } from './api';
+import { PaymentsScreenMain } from './PaymentsScreenMain';
+import { PaymentsScreenSkeleton } from './PaymentsScreenSkeleton';
 
-export const PaymentsScreen = createPlaceholderScreen(ScreenName.PAYMENTS_SCREEN);
+export function PaymentsScreen() {
+  const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
+  const navigation = useNavigation() as unknown as AnyNavigation;
+  const amountRs = (useRoute().params as { amountRs?: unknown } | undefined)?.amountRs;
+  const rupees = parseWholeRupees(amountRs);
+  const amountPaisa = rupees === null ? null : Math.round(rupees * 100);
+
+  // One page per visit and amount: neither a redraw nor a reload opens another.
+  const opened = useRef(false);
+  const openedFor = useRef<number | null>(null);
+  if (openedFor.current !== amountPaisa) {
+    openedFor.current = amountPaisa;
+    opened.current = false;
+  }
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // An amount that is not whole rupees asks for no page.
+  useEffect(() => {
+    if (amountPaisa === null) {
+      ShowToast('error', INVALID_AMOUNT_TEXT);
+      navigateBack(navigation);
+    }
+  }, [amountPaisa, navigation]);
+
+  const fetchData = useCallback(
+    () => (amountPaisa === null ? Promise.resolve(undefined) : fetchPaymentScreenData(amountPaisa)),
+    [amountPaisa],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
+      <ZarvoAppBaseScreen screenName={ScreenName.PAYMENTS_SCREEN} statusBarStyle={getStatusBarContentColor()}>
+        <BaseTopSafeAreaView style={styles.fill}>
+          {amountPaisa === null ? null : (
+            <DataFetchScreen<PaymentScreenAnswer>
+              key={amountPaisa}
+              screenName={ScreenName.PAYMENTS_SCREEN}
+              shouldRetainResponse={false}
+              fetchData={fetchData}
+              getSkeletonLoader={() => <PaymentsScreenSkeleton />}
+              renderScreen={data => <PaymentsScreenMain data={data?.payload} openedRef={opened} mountedRef={mounted} />}
+            />
+          )}
+        </BaseTopSafeAreaView>
+      </ZarvoAppBaseScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

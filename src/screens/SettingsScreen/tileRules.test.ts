@@ -28,6 +28,8 @@ describe('settings tiles', () => {
     expect(log).toHaveBeenCalledWith('Failed to open URL:', expect.stringContaining('Refusing'));
     log.mockRestore();
     handlePress({}, navigation);
+    // A tile naming the developer screen would skip its lock.
+    handlePress({ nextScreen: 'DEVELOPER_SCREEN' }, navigation);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 

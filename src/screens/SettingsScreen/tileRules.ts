@@ -1,4 +1,5 @@
 import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { isServerNameableScreen } from '../../core/navigation/ScreenName';
 import { ThemeName } from '../../core/theme/ThemeName';
 import { linking } from '../../platform/linking';
 import type { SettingsTileRecord } from './settingsTypes';
@@ -22,7 +23,9 @@ export function tileIcon(tile: SettingsTileRecord, theme: string): string | unde
 
 export function handlePress(tile: SettingsTileRecord, navigation: AnyNavigation): void {
   if (nonEmpty(tile.nextScreen)) {
-    navigateTo(navigation, tile.nextScreen);
+    if (isServerNameableScreen(tile.nextScreen)) {
+      navigateTo(navigation, tile.nextScreen);
+    }
   } else if (nonEmpty(tile.href)) {
     linking.openURL(tile.href).catch(error => console.log('Failed to open URL:', error instanceof Error ? error.message : error));
   }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
+import { identityKey } from '../../core/navigation/identityKey';
 import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { os } from '../../platform/os';
@@ -45,10 +46,13 @@ export function EditUserProfileScreen({ profileData }: { profileData: StoredUser
   );
 }
 
+const NO_PROFILE: StoredUserProfile = {};
+
 export function EditUserProfileScreenWrapper({ route }: { route: { params?: { profileData?: StoredUserProfile } } }) {
-  const [profileData] = useState(() => route.params?.profileData ?? {});
+  const profileData = route.params?.profileData ?? NO_PROFILE;
+  // Reached again for another profile, the form starts over from that one.
   return (
-    <UserProfileFormProvider profileData={profileData}>
+    <UserProfileFormProvider profileData={profileData} key={identityKey(profileData)}>
       <EditUserProfileScreen profileData={profileData} />
     </UserProfileFormProvider>
   );

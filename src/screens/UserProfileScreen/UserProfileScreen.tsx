@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
-import { navigateTo, resetNavigation, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { useStackReset } from '../../core/navigation/useStackReset';
 import { ThemeName } from '../../core/theme/ThemeName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { AddUser } from './api';
@@ -52,14 +53,8 @@ export function UserProfileContent() {
   );
 }
 
-export function UserProfileScreen({ route }: { route: { params?: Record<string, unknown> } }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
-  const params = route.params;
-  useEffect(() => {
-    if (params?.shouldResetStack === true) {
-      resetNavigation(navigation, ScreenName.PROFILE_SCREEN, { ...params, shouldResetStack: false });
-    }
-  }, [navigation, params]);
+export function UserProfileScreen() {
+  useStackReset(ScreenName.PROFILE_SCREEN);
   return (
     <UserProfileFormProvider>
       <UserProfileContent />

@@ -1,0 +1,53 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { signInThroughService, startApp, testControl, waitForStartup, type AppSession } from './harness';
+import { SEED_NUMBERS } from '../server/routes/auth';
+
+describe('the tab bar brings the home back whole', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp({ viewport: { width: 360, height: 640 } });
+    await waitForStartup(app.page);
+    const token = await signInThroughService(app, SEED_NUMBERS.withProfile);
+    await testControl(app.page, 'storage', 'setObject', 'TOKEN', { token });
+    await app.page.reload();
+    await waitForStartup(app.page);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const tab = (label: string) => app.page.getByTestId('bottom-tabs').getByRole('tab', { name: label, exact: true });
+  const routes = () => testControl<string[]>(app.page, 'app', 'routes');
+
+  async function homeIsWhole() {
+    await app.page.waitForFunction(() => JSON.stringify((window as any).__zarvoTest.app.routes()) === '["HOME_SCREEN"]');
+    await app.page.getByTestId('home-screen').waitFor();
+    for (const label of ['Home', 'Astrologer', 'Live', 'Settings']) {
+      await tab(label).waitFor();
+    }
+  }
+
+  for (const [label, route] of [
+    ['Settings', 'USER_SETTINGS_SCREEN'],
+    ['Astrologer', 'ASTROLOGER_SCREEN'],
+    ['Live', 'LIVE_SCREEN'],
+  ]) {
+    test(`from ${label}, "Home" shows the home with its tabs`, async () => {
+      await homeIsWhole();
+      await tab(label).click();
+      await app.page.waitForFunction(name => (window as any).__zarvoTest.app.currentRoute() === name, route);
+      assert.deepEqual(await routes(), ['HOME_SCREEN', route]);
+      await tab('Home').click();
+      await homeIsWhole();
+    });
+  }
+
+  test('a redirect to the home with a stack reset, while the home is below, shows it whole', async () => {
+    await homeIsWhole();
+    await tab('Settings').click();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'USER_SETTINGS_SCREEN');
+    await testControl(app.page, 'app', 'navigate', 'HOME_SCREEN', { shouldResetStack: true });
+    await homeIsWhole();
+  });
+});

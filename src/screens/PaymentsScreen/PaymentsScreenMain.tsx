@@ -1,0 +1,41 @@
+import { useEffect, useRef, type MutableRefObject } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
+import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { ShowToast } from '../../core/toast/ShowToast';
+import { openPaymentPage, UNABLE_TO_OPEN_TEXT } from './openPaymentPage';
+
+export interface PaymentsScreenMainProps {
+  data: { initialURL?: string } | undefined;
+  /** Held by the screen: set once the page of this visit was opened, so a redraw or reload opens no second one. */
+  openedRef: MutableRefObject<boolean>;
+  /** False once the screen has gone. */
+  mountedRef: MutableRefObject<boolean>;
+}
+
+export function PaymentsScreenMain({ data, openedRef, mountedRef }: PaymentsScreenMainProps) {
+  const navigation = useNavigation() as unknown as AnyNavigation;
+  const latest = useRef({ data, navigation });
+  latest.current = { data, navigation };
+
+  useEffect(() => {
+    if (openedRef.current) {
+      return;
+    }
+    openedRef.current = true;
+    const url = latest.current.data?.initialURL;
+    openPaymentPage(url).then(outcome => {
+      if (outcome === 'closed') {
+        // Whatever the outcome, the bills screen shows it after its reload.
+        if (mountedRef.current) {
+          navigateBack(latest.current.navigation);
+        }
+        ZarvoEventEmitter.emitScreenRefreshEvent();
+      } else if (outcome === 'unopened') {
+        ShowToast('error', UNABLE_TO_OPEN_TEXT + (typeof url === 'string' ? url : ''));
+      }
+    });
+  }, [openedRef, mountedRef]);
+
+  return null;
+}
