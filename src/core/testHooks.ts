@@ -4,7 +4,6 @@ import { navigationRef } from './navigation/NavigationHelpers';
 import { BaseAsyncStorage, type BASE_ASYNC_STORAGE_KEY } from './storage/BaseAsyncStorage';
 import { API_ENDPOINTS } from './api/API_ENDPOINTS';
 import { MakeAxiosRequest, type RequestMethod } from './api/MakeAxiosRequest';
-import { openConnectSheet } from '../screens/ConnectSheet/openConnectSheet';
 
 // End-to-end hooks into the running app (test builds only).
 export function exposeAppTestControls(): void {
@@ -44,5 +43,8 @@ export function exposeAppTestControls(): void {
     },
   });
   // Opens the connect sheet for an astrologer, as a card's connect button does.
-  exposeTestControls('consult', { openConnectSheet: (astrologerId: string) => openConnectSheet(astrologerId) });
+  // Loaded on use: the sheet's code is not part of the start-up bundle.
+  exposeTestControls('consult', {
+    openConnectSheet: (astrologerId: string) => import('../screens/ConnectSheet/openConnectSheet').then(m => m.openConnectSheet(astrologerId)),
+  });
 }

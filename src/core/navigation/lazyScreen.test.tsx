@@ -35,7 +35,7 @@ test('a failed load offers Retry, which loads again', async () => {
   const first = deferred<typeof Greeting>();
   const second = deferred<typeof Greeting>();
   const load = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen<{ name: string }>(load);
   await renderWithTheme(<Screen name="Ravi" />);
   await act(async () => first.reject(new Error('chunk gone')));
   expect(screen.getByText('Failed to fetch data.')).toBeTruthy();

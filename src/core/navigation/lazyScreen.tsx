@@ -8,11 +8,16 @@ import { useZarvoKintTheme } from '../theme/ThemeProvider';
 const LOAD_FAILED_TEXT = 'Failed to fetch data.';
 
 /** What shows while a screen's code loads: its skeleton in the screen's frame, or a spinner. */
-export function ScreenPlaceholder({ Skeleton }: { Skeleton?: ComponentType }) {
+// Skeletons that report their showing get callbacks that do nothing here.
+const noop = () => {};
+
+export type ScreenSkeleton = ComponentType<{ onDataLoading: () => void; onDataLoaded: () => void }> | ComponentType;
+
+export function ScreenPlaceholder({ Skeleton }: { Skeleton?: ScreenSkeleton }) {
   const { themeColors } = useZarvoKintTheme();
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]} testID="screen-placeholder">
-      <BaseTopSafeAreaView style={styles.fill}>{Skeleton ? <Skeleton /> : <ZarvoLoadingIndicator size="large" />}</BaseTopSafeAreaView>
+      <BaseTopSafeAreaView style={styles.fill}>{Skeleton ? <Skeleton onDataLoading={noop} onDataLoaded={noop} /> : <ZarvoLoadingIndicator size="large" />}</BaseTopSafeAreaView>
     </View>
   );
 }
@@ -43,7 +48,7 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
  * placeholder shows; a failed load offers "Retry" instead of breaking the
  * stack, and the retry loads again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, Skeleton?: ComponentType): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, Skeleton?: ScreenSkeleton): ComponentType<P> {
   const makeLazy = () => lazy(() => load().then(component => ({ default: component })));
   let Lazy = makeLazy();
   function LazyScreen(props: P) {
