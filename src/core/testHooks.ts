@@ -21,6 +21,7 @@ export function exposeAppTestControls(): void {
       );
     },
     routes: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map(r => r.name) : []),
+    routeNames: () => (navigationRef.isReady() ? navigationRef.getRootState()?.routeNames ?? [] : []),
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name ?? null : null),
     navigate: (name: string, params?: object) => {
       if (navigationRef.isReady()) {
