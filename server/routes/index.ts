@@ -13,7 +13,12 @@ import { registerGeoNames } from './geonames';
 import { registerAccountProfile } from './accountProfile';
 import { registerSettings } from './settings';
 import { registerPush } from './push';
+import { registerConsult } from './consult';
+import { registerConsultControl } from './consultControl';
+import { registerConsultImages } from './consultImages';
 import { registerWallet } from './wallet';
+import { registerCallRoom } from '../callRoom';
+import { registerWalletHistory } from './walletHistory';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -33,5 +38,11 @@ export const routeModules: RouteModule[] = [
   registerConnectRequests,
   registerPush,
   registerAccountProfile,
+  registerConsult,
+  registerConsultControl,
+  registerConsultImages,
   registerWallet,
+  // After the consultation engine: the call room follows its requests.
+  registerCallRoom,
+  registerWalletHistory,
 ];

@@ -128,3 +128,26 @@ test('a poll merges the three lists of the answer', async () => {
   await act(() => requests().refreshConnectionRequests());
   expect(states(requests())).toEqual(['a:ASTROLOGER_ENDED', 'w:INITIATED']);
 });
+
+test('a burst of messages redraws the readers once, at the next frame, with every record merged', () => {
+  jest.useFakeTimers();
+  const seen: string[][] = [];
+  function Reader() {
+    seen.push(useConnectRequests().connectRequests.map(r => `${r.connectionId}:${r.state}`));
+    return null;
+  }
+  const { mqtt } = renderRealTimeProviders(<Reader />);
+  act(() => mqtt().connect());
+  const client = clients.made[0];
+  const rendersBefore = seen.length;
+  act(() => {
+    client.emit('connect');
+    for (let i = 0; i < 50; i++) {
+      client.message('user/7', connectRequestMessage(`c${i % 10}`, i < 40 ? 'INITIATED' : 'PROGRESS'));
+    }
+  });
+  expect(seen.length).toBe(rendersBefore);
+  act(() => jest.advanceTimersByTime(16));
+  expect(seen.length).toBe(rendersBefore + 1);
+  expect(seen[seen.length - 1]).toEqual(Array.from({ length: 10 }, (_, i) => `c${i}:PROGRESS`));
+});

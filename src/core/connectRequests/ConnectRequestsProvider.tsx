@@ -4,6 +4,7 @@ import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 import { useMQTT, type MQTTListener } from '../mqtt/MQTTProvider';
 import { MQTT_WILDCARD_KEY } from '../mqtt/listenerTable';
 import { isRecord } from '../utils/utils';
+import { oncePerFrame } from './nextFrame';
 import { getRecentConnectionRequests } from './recentConnectionRequests';
 import { ConnectRequestsStore, connectRequestListener, type ConnectRequestRecord } from './ConnectRequestsStore';
 
@@ -26,11 +27,11 @@ const ConnectRequestsContext = createContext<ConnectRequestsOperations | null>(n
 /** The user's connect requests, fed by MQTT, push events, polling and screen data. */
 export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
   const mqtt = useMQTT();
-  // A change only asks for a render; the render takes one copy for all the
-  // changes React batched into it.
-  const [, changed] = useReducer((version: number) => version + 1, 0);
-  const [store] = useState(() => new ConnectRequestsStore(changed, getRecentConnectionRequests));
-  const connectRequests = store.getAll();
+  // Changes redraw the readers once per frame; a read in between already
+  // sees them, and one copy of the list serves all reads until the next change.
+  const [version, changed] = useReducer((n: number) => n + 1, 0);
+  const [redraw] = useState(() => oncePerFrame(changed));
+  const [store] = useState(() => new ConnectRequestsStore(redraw.request, getRecentConnectionRequests));
 
   const globalCallback = useRef<MQTTListener['current']>(connectRequestListener(store));
 
@@ -57,12 +58,15 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
       statusUpdates.remove();
       settingsLoaded.remove();
       store.dispose();
+      redraw.cancel();
     };
   }, [mqtt, store]);
 
   const value = useMemo<ConnectRequestsOperations>(
     () => ({
-      connectRequests,
+      get connectRequests() {
+        return store.getAll();
+      },
       getAll: () => store.getAll(),
       add: records => store.add(records),
       clearAll: () => store.clearAll(),
@@ -71,7 +75,8 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
       stopPollingInConnectRequestProvider: () => store.stopPolling(),
       refreshConnectionRequests: () => store.refresh(),
     }),
-    [connectRequests, store],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new value per redraw
+    [version, store],
   );
 
   return <ConnectRequestsContext.Provider value={value}>{children}</ConnectRequestsContext.Provider>;

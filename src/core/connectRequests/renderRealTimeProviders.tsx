@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 import { MQTTProvider, useMQTT, type MQTTOperations } from '../mqtt/MQTTProvider';
 import { ConnectRequestsProvider, useConnectRequests, type ConnectRequestsOperations } from './ConnectRequestsProvider';
 
 /** Tests: the two real-time providers as the root nests them, with their latest operations. */
-export function renderRealTimeProviders() {
+export function renderRealTimeProviders(content?: ReactNode) {
   let mqtt!: MQTTOperations;
   let requests!: ConnectRequestsOperations;
   function Probe() {
@@ -16,6 +16,7 @@ export function renderRealTimeProviders() {
     <MQTTProvider>
       <ConnectRequestsProvider>
         <Probe />
+        {content}
       </ConnectRequestsProvider>
     </MQTTProvider>,
   );

@@ -2,8 +2,8 @@ import type { PermissionKind, PermissionStatus, PermissionsService } from './typ
 
 // Permission answers set by the test (Jest, or Playwright in test builds).
 export function createControllablePermissions() {
-  const status: Record<PermissionKind, PermissionStatus> = { notifications: 'undetermined', camera: 'undetermined' };
-  const answer: Record<PermissionKind, PermissionStatus> = { notifications: 'granted', camera: 'granted' };
+  const status: Record<PermissionKind, PermissionStatus> = { notifications: 'undetermined', camera: 'undetermined', microphone: 'undetermined' };
+  const answer: Record<PermissionKind, PermissionStatus> = { notifications: 'granted', camera: 'granted', microphone: 'granted' };
   const requests: PermissionKind[] = [];
   let settingsOpened = 0;
   let failure: Error | null = null;
@@ -48,8 +48,10 @@ export function createControllablePermissions() {
     reset() {
       status.notifications = 'undetermined';
       status.camera = 'undetermined';
+      status.microphone = 'undetermined';
       answer.notifications = 'granted';
       answer.camera = 'granted';
+      answer.microphone = 'granted';
       requests.length = 0;
       settingsOpened = 0;
       failure = null;

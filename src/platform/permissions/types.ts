@@ -1,4 +1,4 @@
-export type PermissionKind = 'notifications' | 'camera';
+export type PermissionKind = 'notifications' | 'camera' | 'microphone';
 
 /** "blocked": denied and the system will not ask again. */
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | 'blocked';

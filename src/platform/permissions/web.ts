@@ -12,9 +12,9 @@ function notificationStatus(): PermissionStatus {
   }
 }
 
-async function cameraStatus(): Promise<PermissionStatus> {
+async function deviceStatus(kind: 'camera' | 'microphone'): Promise<PermissionStatus> {
   try {
-    const result = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    const result = await navigator.permissions.query({ name: kind as PermissionName });
     return result.state === 'granted' ? 'granted' : result.state === 'denied' ? 'blocked' : 'undetermined';
   } catch {
     return 'undetermined';
@@ -24,7 +24,7 @@ async function cameraStatus(): Promise<PermissionStatus> {
 // The browser's own permission prompts stand in for the phone's.
 export const webPermissions: PermissionsService = {
   async check(kind: PermissionKind) {
-    return kind === 'notifications' ? notificationStatus() : cameraStatus();
+    return kind === 'notifications' ? notificationStatus() : deviceStatus(kind);
   },
   async request(kind: PermissionKind) {
     if (kind === 'notifications') {
@@ -33,7 +33,7 @@ export const webPermissions: PermissionsService = {
       return answer === 'granted' ? 'granted' : answer === 'denied' ? 'blocked' : 'undetermined';
     }
     try {
-      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      const stream = await navigator.mediaDevices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
       stream.getTracks().forEach(track => track.stop());
       return 'granted';
     } catch {

@@ -1,4 +1,5 @@
 import { BuildConfig, resolveAgainstOrigin } from '../../core/config';
+import { compareText } from '../../core/utils/collator';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 /** A search with no answer by then counts as failed. */
@@ -46,13 +47,11 @@ export function toResultRow(row: ServiceRow): ResultRow {
   return { city: row.name, state: row.adminName1 || '', country: row.countryName, originalData: row };
 }
 
-const collator = new Intl.Collator();
-
 /** By city, then country, in the device's collation; equal rows keep the service's order. */
 export function sortResults(rows: ResultRow[]): ResultRow[] {
   return rows
     .slice()
-    .sort((a, b) => collator.compare(a.city, b.city) || collator.compare(a.country ?? '', b.country ?? ''));
+    .sort((a, b) => compareText(a.city, b.city) || compareText(a.country ?? '', b.country ?? ''));
 }
 
 export function resultRowText(row: ResultRow): string {

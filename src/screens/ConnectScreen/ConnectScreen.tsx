@@ -1,4 +1,95 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
+import DataFetchScreen, { type DataFetchScreenHandle } from '../../components/DataFetchScreen/DataFetchScreen';
+import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
+import { Deduper } from '../../core/connectRequests/Deduper';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { isRecord } from '../../core/utils/utils';
+import { useNavigateBackRefresher } from '../UserProfileScreen/hooks/useNavigateBackRefresher';
+import { getConnectScreenData } from './connectCalls';
+import { ConnectMainContent } from './ConnectMainContent';
+import { ConnectScreenProvider } from './ConnectScreenContext';
+import { ConnectScreenSkeleton } from './ConnectScreenSkeleton';
+import { entriesOfConnection } from './incomingMessages';
+import { InResponseContextProvider } from './InResponseContext';
+import type { ChatMessage, ConnectScreenData } from './types';
 
-export const ConnectScreen = createPlaceholderScreen(ScreenName.CONNECT_SCREEN);
+/** A payload the screen can show, or null: it must be a record holding the record `connectPayload`. */
+export function readConnectScreenData(raw: unknown): ConnectScreenData | null {
+  if (!isRecord<Record<string, unknown>>(raw) || !isRecord(raw.connectPayload)) {
+    return null;
+  }
+  const astrologer = isRecord(raw.astrologer) ? raw.astrologer : {};
+  return { ...raw, astrologer } as ConnectScreenData;
+}
+
+/** The payload of the answer, or nothing when no answer came or it cannot be shown. */
+export async function fetchConnectScreenData(connectionId: string): Promise<ConnectScreenData | undefined> {
+  const response = await getConnectScreenData(connectionId);
+  return readConnectScreenData(response?.data?.payload) ?? undefined;
+}
+
+function ConnectScreenBody({ connectionId }: { connectionId: string }) {
+  const loaderRef = useRef<DataFetchScreenHandle>(null);
+  const [store] = React.useState(() => new Deduper<ChatMessage>([], 'messageId'));
+  const shownPayloadRef = useRef<ConnectScreenData | null>(null);
+  const latestLoad = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fetchData = useCallback(async () => {
+    const load = ++latestLoad.current;
+    const payload = await fetchConnectScreenData(connectionId);
+    if (!alive.current || load !== latestLoad.current) {
+      // A newer load started, or the screen went: the loader drops this answer.
+      return undefined;
+    }
+    if (!payload) {
+      // A failed reload keeps a running stage (the REST client has said why);
+      // only with no stage shown does the loader show its failure.
+      return shownPayloadRef.current ?? undefined;
+    }
+    store.push(entriesOfConnection<ChatMessage>(payload.messages, connectionId), 'messageId', ['status']);
+    return payload;
+  }, [connectionId, store]);
+
+  return (
+    <DataFetchScreen
+      ref={loaderRef}
+      screenName={ScreenName.CONNECT_SCREEN}
+      fetchData={fetchData}
+      getSkeletonLoader={() => <ConnectScreenSkeleton />}
+      renderScreen={data => (
+        <ConnectScreenProvider initialData={data} dedupedChatMessagesObject={store}>
+          <InResponseContextProvider>
+            <ConnectMainContent
+              incomingData={data}
+              dedupedChatMessagesObject={store}
+              connectionId={connectionId}
+              asyncScreenRef={loaderRef}
+              shownPayloadRef={shownPayloadRef}
+            />
+          </InResponseContextProvider>
+        </ConnectScreenProvider>
+      )}
+    />
+  );
+}
+
+export function ConnectScreen() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as { connectionId?: unknown };
+  const connectionId = typeof params.connectionId === 'string' || typeof params.connectionId === 'number' ? String(params.connectionId) : '';
+  useNavigateBackRefresher(ScreenName.CONNECT_SCREEN);
+  return (
+    <ZarvoAppBaseScreen screenName={ScreenName.CONNECT_SCREEN}>
+      {/* Another request brought forward on this route starts afresh, with its own store. */}
+      <ConnectScreenBody key={connectionId} connectionId={connectionId} />
+    </ZarvoAppBaseScreen>
+  );
+}

@@ -1,0 +1,237 @@
+import { formatPricePerMinute, type AstrologerRecord } from '../data/astrologers';
+import { CANCEL_REASONS, type ChatMessage, type ConnectRequest, type ConnectType } from './types';
+import { eventsTopic, readTopic, typingTopic } from './topics';
+import { REST_IMAGES } from './replies';
+
+// What the connect sheet and the connect screen show, written by the server.
+
+export const CONNECT_KIND_LABELS: Record<ConnectType, string> = {
+  CHAT: 'Chat',
+  CALL: 'Call',
+  VIDEO_CALL: 'Video Call',
+  EMERGENCY_CALL: 'Emergency Call',
+};
+
+/** The kinds the sheet offers, in this order, when the astrologer prices them. */
+export const OFFERED_KINDS = ['CHAT', 'CALL', 'VIDEO_CALL'] as const;
+
+export const image = (origin: string, path: string) => `${origin}${REST_IMAGES}${path}`;
+
+export const rupees = (paise: number) => {
+  const value = Math.round(paise) / 100;
+  return `₹${Number.isInteger(value) ? value : value.toFixed(2)}`;
+};
+
+export interface ConnectionTypeContext {
+  astrologer: AstrologerRecord;
+  origin: string;
+  /** Null for a guest. */
+  balancePaise: number | null;
+  minimumMinutes: number;
+}
+
+export function connectionTypesPayload({ astrologer, origin, balancePaise, minimumMinutes }: ConnectionTypeContext) {
+  const entries = OFFERED_KINDS.filter(kind => astrologer.pricePerMinutePaisa[kind] !== undefined).map(kind => {
+    const price = astrologer.pricePerMinutePaisa[kind]!;
+    const captionObj = !astrologer.available
+      ? { state: 'DISABLED', caption: 'Offline right now' }
+      : astrologer.waitingMinutes > 0
+        ? { state: 'WAITING', caption: `Wait time ~${astrologer.waitingMinutes} min` }
+        : { state: 'AVAILABLE', caption: 'Available now' };
+    const enough = balancePaise === null || balancePaise >= price * minimumMinutes;
+    const icon = kind.toLowerCase().replace('_', '-');
+    return {
+      connectType: kind,
+      heading: CONNECT_KIND_LABELS[kind],
+      pricePerMinute: formatPricePerMinute(price),
+      captionObj,
+      btnActive: astrologer.available,
+      nextConnectContent: enough ? 'PROFILE_SELECTION' : 'PAYMENT',
+      lightIconUrl: image(origin, `/connect/${icon}-light.svg`),
+      darkIconUrl: image(origin, `/connect/${icon}-dark.svg`),
+    };
+  });
+  return {
+    heading: `Connect with ${astrologer.displayName}`,
+    caption: entries.length > 0 ? 'Choose how you would like to consult' : 'No consultations are offered right now',
+    availableConnectionTypes: entries,
+  };
+}
+
+const RECHARGE_RUPEES = [100, 200, 500, 1000, 2000, 3000, 5000, 10000];
+
+export function rechargeCardsPayload(options: {
+  astrologer: AstrologerRecord;
+  kind: ConnectType;
+  balancePaise: number;
+  minimumMinutes: number;
+  origin: string;
+}) {
+  const { astrologer, kind, balancePaise, minimumMinutes, origin } = options;
+  const price = astrologer.pricePerMinutePaisa[kind as keyof AstrologerRecord['pricePerMinutePaisa']] ?? 0;
+  const needed = price * minimumMinutes;
+  const shortfall = Math.max(0, needed - balancePaise);
+  const fitting = RECHARGE_RUPEES.filter(r => r * 100 >= shortfall);
+  const amounts = (fitting.length >= 4 ? fitting : RECHARGE_RUPEES.slice(-4)).slice(0, 8);
+  return {
+    headingObj: {
+      heading: 'Recharge to continue',
+      caption: `A balance of ${rupees(needed)} (${minimumMinutes} minutes) is needed for a ${CONNECT_KIND_LABELS[kind].toLowerCase()} with ${astrologer.displayName}. You have ${rupees(balancePaise)}.`,
+      btnText: 'Recharge Now',
+      nextScreen: 'BILLS_PAYMENTS_SCREEN',
+    },
+    tip: {
+      tip: 'Recharge a little more to keep your consultation from being cut short.',
+      lightIconUrl: image(origin, '/connect/tip-light.svg'),
+      darkIconUrl: image(origin, '/connect/tip-dark.svg'),
+    },
+    amountCards: amounts.map((value, i) => ({
+      cardAmountString: `₹${value}`,
+      cardAmountBonusString: i === 0 ? 'Popular' : `+${Math.min(25, 5 * i)}% extra`,
+      cardAmountBonusInPaisa: value * 100,
+    })),
+  };
+}
+
+const REASON_TEXTS: Record<(typeof CANCEL_REASONS)[number], string> = {
+  NEED_ANOTHER_ASTROLOGER: 'I want to consult another astrologer',
+  REQ_BY_ACCIDENT: 'I sent the request by mistake',
+  LONG_WAIT_TIME: 'The wait is too long',
+  REQ_WITH_WRONG_ASTROLOGER: 'I chose the wrong astrologer',
+  OTHER: 'Other reason',
+};
+
+export interface ScreenContext {
+  request: ConnectRequest;
+  astrologer: AstrologerRecord | null;
+  userName: string;
+  messages: ChatMessage[];
+  origin: string;
+  /** ws:// address of the call room on the request's host. */
+  callRoomUrl: string;
+  accessToken: string;
+  callUuid: string;
+  pollingIntervalMs: number;
+  waitedMs: number;
+}
+
+const WAITING_TITLES = (name: string) => [`Connecting you with ${name}`, 'Sharing your birth details', `${name} will be with you shortly`];
+
+function waitingScreenConfig({ request, astrologer, userName, origin, waitedMs }: ScreenContext) {
+  const name = request.astrologerName;
+  // One bar per step: sent, seen by the astrologer, accepted.
+  const seen = waitedMs > 1500;
+  return {
+    lottie: image(origin, '/lottie/waiting.json'),
+    loadingBarsState: ['FULL', seen ? 'FULL' : 'ANIMATING', seen ? 'ANIMATING' : 'EMPTY'],
+    titles: WAITING_TITLES(name),
+    titleTimer: 3,
+    box1: { caption: `Waiting for ${name} to accept`, heading: 'You pay only once the consultation starts' },
+    box2: { caption: `${CONNECT_KIND_LABELS[request.connectType]} at ${formatPricePerMinute(request.pricePerMinutePaisa)}. If ${name} does not accept in time, nothing is charged.` },
+    cancelBottomSheetConfig: {
+      primaryHeading: 'Cancel this request?',
+      text: `${name} is about to join. ${userName ? `${userName}, are` : 'Are'} you sure you want to stop waiting?`,
+      userPhoto: '',
+      defaultUserPhoto: { lightUserPhoto: image(origin, '/profile/default-light.svg'), darkUserPhoto: image(origin, '/profile/default-dark.svg') },
+      astrologerPhoto: image(origin, astrologer?.photoPath ?? `/astrologers/${request.astrologerId}.svg`),
+      buttonText: 'Cancel Request',
+      secondaryHeading: 'Why do you want to cancel?',
+      reasons: CANCEL_REASONS.map(reasonCategory => ({
+        text: REASON_TEXTS[reasonCategory],
+        reasonCategory,
+        lightIcon: image(origin, `/connect/reason-${reasonCategory.toLowerCase()}-light.svg`),
+        darkIcon: image(origin, `/connect/reason-${reasonCategory.toLowerCase()}-dark.svg`),
+      })),
+      retainingButtonText: 'Keep Waiting',
+      finalCancelBottomSheet: {
+        title: 'Are you sure?',
+        caption: `Your request to ${name} will be cancelled. You can send a new one at any time.`,
+        buttonText: 'Yes, Cancel',
+        retainingButtonText: 'No, Keep Waiting',
+      },
+    },
+  };
+}
+
+function finishedScreenConfig({ request, origin }: ScreenContext) {
+  const lowBalance = request.state === 'LOW_BALANCE_ENDED';
+  const minutes = request.minutesBilled;
+  return {
+    title: lowBalance ? 'Your balance ran out' : 'Consultation complete',
+    lottie: image(origin, '/lottie/celebration.json'),
+    caption: lowBalance
+      ? `Your ${CONNECT_KIND_LABELS[request.connectType].toLowerCase()} with ${request.astrologerName} ended because your wallet balance ran out. Recharge to continue where you left off.`
+      : `Thank you for consulting ${request.astrologerName}.`,
+    connectTypeHeading: CONNECT_KIND_LABELS[request.connectType],
+    connectTypeCaption: `${minutes} min · ${rupees(request.amountSpentPaisa)}`,
+    showReviewSection: request.review === null,
+    reviewSection: {
+      placeholder: `How was your consultation with ${request.astrologerName}?`,
+      caption: 'Rate your experience',
+    },
+  };
+}
+
+const FAILED_TITLES: Partial<Record<ConnectRequest['state'], string>> = {
+  USER_CANCELLED: 'You cancelled this request',
+  ASTROLOGER_CANCELLED: 'The astrologer could not take your request',
+  EXPIRED: 'The request expired',
+  LOW_BALANCE_ENDED: 'Your balance is too low to start',
+};
+
+function failedScreenConfig({ request, origin }: ScreenContext) {
+  return {
+    lottie: image(origin, '/lottie/stars.json'),
+    title: FAILED_TITLES[request.state] ?? 'The consultation did not start',
+    box1: {
+      caption: 'Nothing was charged from your wallet.',
+      heading: 'Many other astrologers are online right now',
+      btnText: 'Find an Astrologer',
+      nextScreen: 'ASTROLOGER_SCREEN',
+    },
+    box2: { caption: 'Requests that are not accepted in time expire on their own. You can send a new one at any time.' },
+  };
+}
+
+/** The connect screen's payload for one request. */
+export function connectScreenPayload(context: ScreenContext) {
+  const { request, astrologer, userName, messages, origin } = context;
+  const kind = request.connectType;
+  const connectPayload: Record<string, unknown> = {
+    connectionId: request.connectionId,
+    component: request.component,
+    state: request.state,
+    connectType: kind,
+    pollingInterval: context.pollingIntervalMs,
+    topics: [eventsTopic(request.connectionId)],
+    timeLeftInSeconds: request.timeLeftInSeconds,
+  };
+  if (request.component === 'WAITING') connectPayload.waitingScreenConfig = waitingScreenConfig(context);
+  if (request.component === 'FINISHED') connectPayload.finishedScreenConfig = finishedScreenConfig(context);
+  if (request.component === 'FAILED') connectPayload.failedScreenConfig = failedScreenConfig(context);
+  return {
+    connectPayload,
+    astrologer: {
+      id: request.astrologerId,
+      displayName: request.astrologerName,
+      profilePhotoLink: image(origin, astrologer?.photoPath ?? `/astrologers/${request.astrologerId}.svg`),
+    },
+    user: { name: userName },
+    messages,
+    typingTopicConfig: { publish: typingTopic(request.connectionId) },
+    readMessageTopic: readTopic(request.connectionId),
+    voiceEnabled: true,
+    showRingButton: kind !== 'CHAT',
+    livekitConfig: {
+      livekitServerURL: context.callRoomUrl,
+      accessToken: context.accessToken,
+      callService: {
+        uuid: context.callUuid,
+        handle: request.astrologerName,
+        contactIdentifier: request.astrologerId,
+        handleType: 'generic',
+        hasVideo: kind === 'VIDEO_CALL',
+      },
+    },
+  };
+}

@@ -1,0 +1,8 @@
+export {
+  AllConnectionRequestsHOF,
+  AllConnectionRequests,
+  ActiveConnectRequest,
+  WaitingConnectRequest,
+  bannerPanelHeight,
+  type BannerRequest,
+} from './AllConnectionRequests';

@@ -1,0 +1,91 @@
+import React, { useContext, useMemo, type ComponentType } from 'react';
+import { ConnectScreenContext } from '../../screens/ConnectScreen/ConnectScreenContext';
+import { InResponseToTextContext } from '../../screens/ConnectScreen/InResponseContext';
+import type { ChatMessage } from '../../screens/ConnectScreen/types';
+import { useBubbleEnvironment, type BubbleEnvironment } from './BubbleEnvironment';
+import type { ChatBubbleRef } from './bubbleAnimation';
+import type { BubbleMessage } from './types';
+
+export interface EnvironmentProps {
+  environment: BubbleEnvironment;
+}
+
+// Outside any chat a bubble quotes nothing and answers nothing.
+const STANDALONE: BubbleEnvironment = {
+  getMessage: () => undefined,
+  astrologerName: () => '',
+  onReply: () => {},
+};
+
+/** A list that gives no environment of its own: the connect screen's store and reply, when inside one. */
+function useConnectScreenEnvironment(): BubbleEnvironment {
+  const screen = useContext(ConnectScreenContext);
+  const reply = useContext(InResponseToTextContext);
+  const store = screen?.dedupedChatMessagesObject;
+  const astrologer = screen?.astrologerDetails;
+  const onChangeMessageId = reply?.onChangeMessageId;
+  return useMemo(
+    () =>
+      store
+        ? {
+            getMessage: (id: string) => store.getFromMap(id),
+            astrologerName: () => astrologer?.current?.displayName ?? '',
+            onReply: (message: BubbleMessage) => onChangeMessageId?.(message as ChatMessage),
+          }
+        : STANDALONE,
+    [store, astrologer, onChangeMessageId],
+  );
+}
+
+// The revision of its message each bubble was last drawn with, by its props.
+const drawnRevisions = new WeakMap<object, string>();
+
+/** Notes the revision a memoised bubble draws; `sameBubbleProps` compares against it. */
+export function noteDrawn(props: { message: BubbleMessage }): void {
+  drawnRevisions.set(props, messageRevision(props.message));
+}
+
+/** Gives a bubble body the environment of the list it stands in. */
+export function withBubbleEnvironment<P extends { message: BubbleMessage }>(Body: ComponentType<P & EnvironmentProps>): ComponentType<P> {
+  function FromConnectScreen({ props }: { props: P }) {
+    return <Body {...props} environment={useConnectScreenEnvironment()} />;
+  }
+  // A list's own environment is stable, so its bubbles never hear the screen's wide context.
+  function WithEnvironment(props: P) {
+    noteDrawn(props);
+    const environment = useBubbleEnvironment();
+    return environment ? <Body {...props} environment={environment} /> : <FromConnectScreen props={props} />;
+  }
+  WithEnvironment.displayName = `WithEnvironment(${Body.displayName ?? Body.name})`;
+  return WithEnvironment;
+}
+
+/** The fields a stored message may change in place; a bubble redraws when one of them did. */
+export function messageRevision(message: BubbleMessage): string {
+  return `${message.status}|${message.file ?? ''}|${message.fileName ?? ''}|${message.fileType ?? ''}|${message.message ?? ''}`;
+}
+
+interface MemoProps {
+  message: BubbleMessage;
+  chatBubbleRef?: ChatBubbleRef;
+  isPlaying?: boolean;
+  onPlay?: unknown;
+  onStop?: unknown;
+}
+
+/**
+ * Bubbles are memoised by their record and its revision: the store merges
+ * into its records in place, so the revision drawn last is kept aside. Losing
+ * the newest-bubble reference is no reason to redraw: the new newest bubble
+ * takes the reference over.
+ */
+export function sameBubbleProps(prev: MemoProps, next: MemoProps): boolean {
+  return (
+    prev.message === next.message &&
+    drawnRevisions.get(prev) === messageRevision(next.message) &&
+    prev.isPlaying === next.isPlaying &&
+    prev.onPlay === next.onPlay &&
+    prev.onStop === next.onStop &&
+    (prev.chatBubbleRef === next.chatBubbleRef || next.chatBubbleRef === undefined)
+  );
+}

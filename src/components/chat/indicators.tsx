@@ -1,0 +1,68 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
+import { microphonePicture } from './chatPictures';
+
+const DOT_DELAYS = [0, 150, 300];
+
+function Dot({ delay, color }: { delay: number; color: string }) {
+  const lift = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(lift, { toValue: -5, duration: 300, useNativeDriver: true }),
+        Animated.timing(lift, { toValue: 0, duration: 300, useNativeDriver: true }),
+      ]),
+    );
+    const start = setTimeout(() => loop.start(), delay);
+    return () => {
+      clearTimeout(start);
+      loop.stop();
+    };
+  }, [lift, delay]);
+  return <Animated.View style={[styles.dot, { backgroundColor: color, transform: [{ translateY: lift }] }]} />;
+}
+
+/** The astrologer's typing indicator. */
+export function TypingBubble() {
+  const { themeColors } = useZarvoKintTheme();
+  return (
+    <View style={styles.row} testID="typing-bubble" accessibilityLabel="Astrologer is typing">
+      <View style={[styles.box, { backgroundColor: themeColors.header }]}>
+        {DOT_DELAYS.map(delay => (
+          <Dot key={delay} delay={delay} color={themeColors.deepPink} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The astrologer's recording indicator. */
+export function BlinkingMic() {
+  const { theme, themeColors } = useZarvoKintTheme();
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.5, duration: 500, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  const Mic = microphonePicture(theme);
+  return (
+    <View style={styles.row} testID="recording-indicator" accessibilityLabel="Astrologer is recording a voice note">
+      <Animated.View style={[styles.box, { backgroundColor: themeColors.header, opacity }]}>
+        <Mic size={18} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 4 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 10 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+});

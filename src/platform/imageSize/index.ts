@@ -1,0 +1,4 @@
+import { webImageSize } from './web';
+
+export const imageSize = webImageSize;
+export type * from './types';

@@ -1,0 +1,99 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { microphonePicture, PlusPicture, SendPicture } from '../../components/chat/chatPictures';
+import { ZarvoLoadingIndicator } from '../../components/ZarvoLoadingIndicator';
+import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
+import type { AstrologerDetails, ChatMessage } from '../ConnectScreen/types';
+import { ChatInputOverlay } from './ChatInputOverlay';
+import { RecorderStatus } from './RecorderStatus';
+
+export interface ComposerProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  voiceEnabled: boolean;
+  isRecording: boolean;
+  sending: boolean;
+  onPickImage: () => void;
+  onStartRecording: () => void;
+  onCancelRecording: () => void;
+  onSend: () => void;
+  publishRecording: () => void;
+  replyObject: ChatMessage | null;
+  astrologerDetails: { current: AstrologerDetails | null | undefined };
+  onCloseInResponseTo: () => void;
+}
+
+/** The composer: a quote, the picture button, the text, the microphone, and the send button. */
+export function Composer(props: ComposerProps) {
+  const { theme, themeColors } = useZarvoKintTheme();
+  const { text, isRecording, sending, replyObject } = props;
+  const hasText = text.length > 0;
+  const Mic = microphonePicture(theme);
+  return (
+    <View style={[styles.bar, { maxHeight: replyObject ? 192 : 112 }]} testID="composer">
+      {isRecording ? (
+        <RecorderStatus
+          recording={isRecording}
+          handleCancel={props.onCancelRecording}
+          astrologerDetails={props.astrologerDetails}
+          onCloseInResponseTo={props.onCloseInResponseTo}
+          replyObject={replyObject}
+          publishRecording={props.publishRecording}
+        />
+      ) : (
+        <View style={[styles.box, { backgroundColor: themeColors.header, borderColor: themeColors.border }]}>
+          <ChatInputOverlay astrologerDetails={props.astrologerDetails} onCloseInResponseTo={props.onCloseInResponseTo} replyObject={replyObject} />
+          <View style={styles.row}>
+            <Pressable
+              onPress={props.onPickImage}
+              disabled={hasText}
+              style={[styles.icon, hasText && styles.hidden]}
+              accessibilityRole="button"
+              accessibilityLabel="Send a picture"
+              accessibilityElementsHidden={hasText}
+              importantForAccessibility={hasText ? 'no-hide-descendants' : 'auto'}
+              testID="composer-picture">
+              <PlusPicture color={themeColors.text_80} />
+            </Pressable>
+            <TextInput
+              value={text}
+              onChangeText={props.onChangeText}
+              placeholder="Message..."
+              placeholderTextColor={themeColors.text_40}
+              multiline
+              scrollEnabled
+              style={[styles.input, { color: themeColors.text_90 }]}
+              accessibilityLabel="Message"
+              testID="composer-input"
+            />
+            {!hasText && props.voiceEnabled ? (
+              <Pressable onPress={props.onStartRecording} style={styles.icon} accessibilityRole="button" accessibilityLabel="Record a voice note" testID="composer-mic">
+                <Mic size={22} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      )}
+      <Pressable
+        onPress={props.onSend}
+        disabled={sending}
+        style={[styles.send, { backgroundColor: sending ? themeColors.disabe_btn_text : themeColors.deepPink }]}
+        accessibilityRole="button"
+        accessibilityLabel={isRecording ? 'Send voice note' : 'Send message'}
+        accessibilityState={{ disabled: sending, busy: sending }}
+        testID="composer-send">
+        {sending ? <ZarvoLoadingIndicator /> : <SendPicture />}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  box: { flex: 1, borderRadius: 20, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
+  input: { flex: 1, maxHeight: 96, minHeight: 36, paddingHorizontal: 6, paddingVertical: 8, fontSize: 15 },
+  send: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+});

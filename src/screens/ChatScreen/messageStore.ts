@@ -1,0 +1,36 @@
+import { DO_NOT_UPDATE_MSG_STATUS_BACKWARDS } from '../../core/connectRequests/Deduper';
+import { EMessageStatus } from '../../core/mqtt/MQTTMessage';
+import { isRecord } from '../../core/utils/utils';
+import type { ChatMessageStore } from '../ConnectScreen/ConnectScreenContext';
+import type { ChatMessage } from '../ConnectScreen/types';
+
+/** Marks a message "FAILED"; a status is never moved back, and "FAILED" is the last one. */
+export function markFailed(store: ChatMessageStore, messageId: string): void {
+  store.update([{ messageId, status: EMessageStatus.FAILED } as ChatMessage], 'messageId', ['status'], DO_NOT_UPDATE_MSG_STATUS_BACKWARDS);
+}
+
+/** Puts the user's new message into the store (shown at once). */
+export function addOwnMessage(store: ChatMessageStore, message: ChatMessage): void {
+  store.push([message], 'messageId', ['status']);
+}
+
+/**
+ * Status updates carried by push messages: only entries of this consultation
+ * that name a stored message change it, one status forward at a time. An
+ * update for an unknown message or another consultation adds nothing.
+ * Says whether any entry was for this consultation.
+ */
+export function applyPushStatusUpdates(store: ChatMessageStore, updates: unknown, connectionId: string): boolean {
+  if (!Array.isArray(updates)) {
+    return false;
+  }
+  const mine = updates.filter(
+    (entry): entry is ChatMessage =>
+      isRecord<Record<string, unknown>>(entry) && entry.connectionId === connectionId && typeof entry.messageId === 'string' && typeof entry.status === 'string',
+  );
+  if (mine.length === 0) {
+    return false;
+  }
+  store.update(mine, 'messageId', ['status'], DO_NOT_UPDATE_MSG_STATUS_BACKWARDS);
+  return true;
+}

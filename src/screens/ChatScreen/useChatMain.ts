@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ChatBubbleRef } from '../../components/chat';
+import { isOwnMessage } from '../../components/chat/messageHelpers';
+import { useMQTT } from '../../core/mqtt/MQTTProvider';
+import { createMQTTMessage, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMessage';
+import { throttle } from '../../core/utils/utils';
+import type { ChatMessage } from '../ConnectScreen/types';
+import { isNearBottom, SCROLL_AFTER_CHANGE_MS, TYPING_SIGNAL_MS } from './chatRules';
+
+/** The composer's text, the sending flag, scrolling and the typing signal of one chat stage. */
+export function useChatMain(chatMessages: ChatMessage[], typingTopic: string | undefined) {
+  const mqtt = useMQTT();
+  const [textInputMessage, setTextInputMessage] = useState('');
+  const [sendingMessage, setSendingState] = useState(false);
+  const sendingRef = useRef(false);
+  const [isUserNearBottom, setNearBottomState] = useState(true);
+  const nearBottomRef = useRef(true);
+  const messageLengthKeeper = useRef(chatMessages.length);
+  const flatListRef = useRef<FlatList<ChatMessage> | null>(null);
+  const lastChatMessageAnimatableRef: ChatBubbleRef = useRef(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latestMessages = useRef(chatMessages);
+  latestMessages.current = chatMessages;
+
+  // Made once: the topic and the MQTT service of the stage's first showing.
+  const throttledTypingFunc = useRef(
+    throttle(() => {
+      if (typingTopic) {
+        mqtt.sendMessage(typingTopic, createMQTTMessage({ type: MQTTMessageJSONTypes.TYPING_MESSAGE, payload: {} }));
+      }
+    }, TYPING_SIGNAL_MS),
+  );
+
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      timers.current.clear();
+    },
+    [],
+  );
+
+  const later = useCallback((ms: number, action: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      action();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const setSendingMessage = useCallback((on: boolean) => {
+    sendingRef.current = on;
+    setSendingState(on);
+  }, []);
+
+  const setIsUserNearBottom = useCallback((on: boolean) => {
+    nearBottomRef.current = on;
+    setNearBottomState(on);
+  }, []);
+
+  const handleChangeMessage = useCallback((text: string) => {
+    setTextInputMessage(text);
+    throttledTypingFunc.current();
+  }, []);
+
+  const scrollToBottom = useCallback(() => {
+    flatListRef.current?.scrollToEnd({ animated: true });
+  }, []);
+
+  /** After the list's content changed: the user's own newest message always scrolls, others only near the end. */
+  const scrollToBottomIfNeeded = useCallback(() => {
+    const messages = latestMessages.current;
+    const newest = messages[messages.length - 1];
+    if ((newest && isOwnMessage(newest)) || nearBottomRef.current) {
+      later(SCROLL_AFTER_CHANGE_MS, scrollToBottom);
+    }
+  }, [later, scrollToBottom]);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const near = isNearBottom(event.nativeEvent);
+      if (near !== nearBottomRef.current) {
+        setIsUserNearBottom(near);
+      }
+    },
+    [setIsUserNearBottom],
+  );
+
+  return {
+    textInputMessage,
+    setTextInputMessage,
+    sendingMessage,
+    sendingRef,
+    setSendingMessage,
+    isUserNearBottom,
+    nearBottomRef,
+    setIsUserNearBottom,
+    messageLengthKeeper,
+    flatListRef,
+    lastChatMessageAnimatableRef,
+    throttledTypingFunc,
+    handleChangeMessage,
+    scrollToBottom,
+    scrollToBottomIfNeeded,
+    handleScroll,
+    later,
+  };
+}

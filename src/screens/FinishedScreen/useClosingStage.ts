@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
+import { resetStackAndKeepScreens, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { ScreenName } from '../../core/navigation/ScreenName';
+
+/**
+ * A closing stage makes going back lead home: unless the route carries
+ * `resetStackKeepHome`, the stack becomes the home screen and this connect
+ * screen anew (which then carries it). A sheet does not outlive the stage.
+ */
+export function useClosingStage(connectionId: string): AnyNavigation {
+  const navigation = useNavigation() as unknown as AnyNavigation;
+  const route = useRoute();
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const needsReset = !Object.prototype.hasOwnProperty.call(params, 'resetStackKeepHome');
+  const resetDone = useRef(false);
+
+  useEffect(() => {
+    if (!needsReset || resetDone.current) {
+      return;
+    }
+    resetDone.current = true;
+    resetStackAndKeepScreens(navigation, 1, [
+      { name: ScreenName.HOME_SCREEN, params: { shouldResetStack: false } },
+      { name: ScreenName.CONNECT_SCREEN, params: { connectionId, resetStackKeepHome: false } },
+    ]);
+  }, [needsReset, navigation, connectionId]);
+
+  useEffect(() => () => ZarvoEventEmitter.closeBottomSheet(), []);
+  return navigation;
+}
