@@ -161,4 +161,20 @@ describe('the connect sheet and the connect request calls', () => {
     const accepted = (await kit.control('/engine/accept', { connectionId: 'conn-waiting-1' })).body.request;
     assert.equal(accepted.component, 'AUDIO_CALL');
   });
+
+  test('a held connect-screen answer is the state of its arrival, overtaken by a newer one', async () => {
+    const user = await kit.user();
+    const { connectionId } = await kit.create(user);
+    await kit.control('/engine/hold-screen', { ms: 300 });
+    const finished: string[] = [];
+    const slow = kit.screen(user, connectionId).then(answer => (finished.push('slow'), answer));
+    // The held request has arrived once the hold is used up.
+    while ((await kit.control('/engine/holds')).body.pending > 0);
+    await kit.control('/engine/accept', { connectionId });
+    const fast = await kit.screen(user, connectionId).then(answer => (finished.push('fast'), answer));
+    assert.equal(fast.body.payload.connectPayload.component, 'CHAT');
+    const stale = await slow;
+    assert.deepEqual(finished, ['fast', 'slow']);
+    assert.equal(stale.body.payload.connectPayload.component, 'WAITING');
+  });
 });
