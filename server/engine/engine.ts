@@ -389,7 +389,7 @@ export class ConsultationEngine {
     const entry = this.require(connectionId);
     entry.rings += 1;
     const snapshot = this.snapshot(entry);
-    this.events.emit('ring', snapshot);
+    this.emit('ring', snapshot);
     return snapshot;
   }
 
@@ -755,13 +755,24 @@ export class ConsultationEngine {
     this.publish(eventsTopic(snapshot.connectionId), MQTT_TYPES.CONNECT_REQUEST, { connectRequest: snapshot });
     this.publish(userTopic(snapshot.userId), MQTT_TYPES.CONNECT_REQUEST, { connectRequest: snapshot });
     this.push(entry, { connectionId: snapshot.connectionId, forDeduper: { connectRequest: snapshot } });
-    this.events.emit('change', snapshot);
+    this.emit('change', snapshot);
+  }
+
+  /** Each listener on its own: one that throws neither stops the others nor the engine's step. */
+  private emit(event: string, value: unknown): void {
+    for (const listener of this.events.listeners(event)) {
+      try {
+        (listener as (value: unknown) => void)(value);
+      } catch (error) {
+        this.options.log(`engine ${event} listener failed:`, error instanceof Error ? error.message : String(error));
+      }
+    }
   }
 
   private publishMessages(entry: Entry, messages: ChatMessage[]): void {
     const rendered = messages.map(m => this.render(m, entry.origin));
     this.publish(eventsTopic(entry.record.connectionId), MQTT_TYPES.CHAT_MESSAGES, { chatMessages: rendered });
-    rendered.forEach(m => this.events.emit('message', m));
+    rendered.forEach(m => this.emit('message', m));
   }
 
   private publish(topic: string, type: string, payload: unknown): void {
