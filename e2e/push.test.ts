@@ -78,7 +78,12 @@ describe('push messages in the browser', () => {
     await view.waitFor({ state: 'detached' });
     const [report] = await waitFor(requests, list => list.some(r => r.path === '/call-status'), 'the status report');
     assert.deepEqual(report.body, { connectionId: 'conn-7', status: 'ANDROID_ACTION_ANSWERED_CALL' });
-    await app.page.getByText('CONNECT_SCREEN', { exact: true }).waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'CONNECT_SCREEN');
+    // The guest's connect screen is refused its data; that answer is expected here, not a fault of the push path.
+    await app.page.getByText('Failed to fetch data.').waitFor();
+    const refused = app.pageErrors.filter(e => /status of 401/.test(e));
+    assert.deepEqual(app.pageErrors, refused);
+    app.pageErrors.length = 0;
   });
 
   test('declining a call reports the decline', async () => {
