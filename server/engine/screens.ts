@@ -1,4 +1,5 @@
 import { formatPricePerMinute, type AstrologerRecord } from '../data/astrologers';
+import { waitingText } from '../routes/discoveryRows';
 import { CANCEL_REASONS, type ChatMessage, type ConnectRequest, type ConnectType } from './types';
 import { eventsTopic, readTopic, typingTopic } from './topics';
 import { REST_IMAGES } from './replies';
@@ -34,9 +35,9 @@ export function connectionTypesPayload({ astrologer, origin, balancePaise, minim
   const entries = OFFERED_KINDS.filter(kind => astrologer.pricePerMinutePaisa[kind] !== undefined).map(kind => {
     const price = astrologer.pricePerMinutePaisa[kind]!;
     const captionObj = !astrologer.available
-      ? { state: 'DISABLED', caption: 'Offline right now' }
+      ? { state: 'DISABLED', caption: 'Busy right now' }
       : astrologer.waitingMinutes > 0
-        ? { state: 'WAITING', caption: `Wait time ~${astrologer.waitingMinutes} min` }
+        ? { state: 'WAITING', caption: waitingText(astrologer) }
         : { state: 'AVAILABLE', caption: 'Available now' };
     const enough = balancePaise === null || balancePaise >= price * minimumMinutes;
     const icon = kind.toLowerCase().replace('_', '-');

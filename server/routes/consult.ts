@@ -170,7 +170,7 @@ export function registerConsult(context: ServiceContext): void {
       throw new HttpError(461, `${astrologer.displayName} does not offer a ${CONNECT_KIND_LABELS[kind].toLowerCase()}`);
     }
     if (!astrologer.available) {
-      throw new HttpError(461, `${astrologer.displayName} is offline right now`);
+      throw new HttpError(461, `${astrologer.displayName} is busy right now`);
     }
     const profileId = body.profileId;
     if (typeof profileId !== 'string' || !user.profiles.some(p => p.profileId === profileId)) {
