@@ -174,6 +174,8 @@ export type PushSender = (userId: string, data: Record<string, unknown>) => void
 export class ConsultationEngine {
   private readonly entries = new Map<string, Entry>();
   private readonly byToken = new Map<string, string>();
+  /** The consultation of every stored message, by its id. */
+  private readonly messageHome = new Map<string, string>();
   private readonly events = new EventEmitter();
   private readonly clock: Clock;
   private settingsNow: EngineSettings;
@@ -421,7 +423,7 @@ export class ConsultationEngine {
       // A resend of the same message: one copy, the answer as before.
       return this.render(known, entry.origin);
     }
-    if (this.messageOwner(message.messageId)) {
+    if (this.messageHome.has(message.messageId)) {
       throw new HttpError(409, 'messageId is already used');
     }
     const stored: ChatMessage = {
@@ -432,7 +434,7 @@ export class ConsultationEngine {
     if (stored.inResponseTo && !entry.messages.some(m => m.messageId === stored.inResponseTo)) {
       delete stored.inResponseTo;
     }
-    entry.messages.push(stored);
+    this.store(entry, stored);
     this.publishMessages(entry, [stored]);
     const { deliverDelayMs, readDelayMs, autoReply } = this.settingsNow;
     if (deliverDelayMs !== null) {
@@ -504,7 +506,7 @@ export class ConsultationEngine {
     if (message.messageType !== 'TEXT' && message.messageType !== 'SYSTEM_TEXT' && !media) {
       throw new HttpError(400, 'A picture or voice note needs its media');
     }
-    entry.messages.push(message);
+    this.store(entry, message);
     this.publishMessages(entry, [message]);
     return this.render(message, entry.origin);
   }
@@ -622,11 +624,9 @@ export class ConsultationEngine {
     return entry;
   }
 
-  private messageOwner(messageId: string): string | null {
-    for (const entry of this.entries.values()) {
-      if (entry.messages.some(m => m.messageId === messageId)) return entry.record.connectionId;
-    }
-    return null;
+  private store(entry: Entry, message: ChatMessage): void {
+    entry.messages.push(message);
+    this.messageHome.set(message.messageId, entry.record.connectionId);
   }
 
   private render(message: ChatMessage, origin: string): ChatMessage {
@@ -719,7 +719,7 @@ export class ConsultationEngine {
         messageType: 'SYSTEM_TEXT',
         file: null,
       };
-      entry.messages.push(notice);
+      this.store(entry, notice);
       this.publishMessages(entry, [notice]);
     }
     this.options.log(`connect request ${record.connectionId}: ${record.state}`);
