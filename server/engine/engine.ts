@@ -8,6 +8,7 @@ import type { ConnectRequestStore } from '../data/connectRequests';
 import { userTopic } from '../routes/settings';
 import { astrologerReplyFor, greetingFor, joinedText, endedText, type ReplyPlan } from './replies';
 import { MQTT_TYPES, eventsTopic, readIncomingTopic } from './topics';
+import { CONNECT_KIND_LABELS } from './screens';
 import {
   isFinalState,
   runningStage,
@@ -663,7 +664,7 @@ export class ConsultationEngine {
     const tx = this.options.wallets.debit(
       record.userId,
       record.pricePerMinutePaisa,
-      `${record.connectType} with ${record.astrologerName}, minute ${record.minutesBilled + 1}`,
+      `${CONNECT_KIND_LABELS[record.connectType]} with ${record.astrologerName}, minute ${record.minutesBilled + 1}`,
       record.connectionId,
     );
     record.amountSpentPaisa += tx.amountPaise;
