@@ -220,6 +220,7 @@ export function registerConsult(context: ServiceContext): void {
         request,
         astrologer: findAstrologer(request.astrologerId),
         userName: profileName(user, request.profileId),
+        userPhoto: user.profilePhotoLink ?? '',
         messages: engine.messages(request.connectionId, here),
         origin: here,
         callRoomUrl: `${here.replace(/^http/, 'ws')}/call-room`,
