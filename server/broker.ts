@@ -82,7 +82,10 @@ export async function startBroker(http: HttpServer, options: BrokerOptions): Pro
   });
   http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path !== options.wsPath || !aedes) {
+    if (path !== options.wsPath) {
+      return; // another path of the service
+    }
+    if (!aedes) {
       socket.destroy();
       return;
     }

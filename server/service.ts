@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { startBroker, type BrokerCredentials, type BrokerHandle } from './broker';
 import { HttpError, mediaType, parseJsonBody, readBody, sendJson, type RequestContext } from './http';
 import { Router } from './router';
@@ -10,6 +11,7 @@ import { ConsultationEngine, type EngineSettings } from './engine';
 
 export const REST_PREFIX = '/zarvokint';
 export const CONTROL_PREFIX = '/__control';
+const MQTT_WS_PATH = '/mqtt';
 
 const ALLOWED_HEADERS = [
   'zarvoapp',
@@ -44,8 +46,14 @@ export interface ServiceContext {
   engine: ConsultationEngine;
   /** Base URL of the HTTP server, e.g. http://127.0.0.1:8090 */
   httpUrl(): string;
+  /** Serves WebSocket upgrades of one path on the HTTP server. */
+  onUpgrade(path: string, handler: UpgradeHandler): void;
+  /** Runs when the service closes. */
+  onClose(cleanup: () => void | Promise<void>): void;
   log(...args: unknown[]): void;
 }
+
+export type UpgradeHandler = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => void;
 
 export interface LocalService {
   url: string;
@@ -153,7 +161,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
         req.socket.destroy();
         return;
       }
-      if (rule) {
+      if (rule && rule.status === undefined && rule.delayMs !== undefined) {
+        await new Promise(resolve => setTimeout(resolve, rule.delayMs));
+      } else if (rule) {
         sendJson(res, rule.status ?? 500, rule.body ?? {});
         return;
       }
@@ -190,6 +200,19 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     }
   }
 
+  // One dispatcher for WebSocket paths; the broker serves its own path.
+  const upgrades = new Map<string, UpgradeHandler>();
+  const closers: Array<() => void | Promise<void>> = [];
+  server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    const handler = upgrades.get(path);
+    if (handler) {
+      handler(req, socket, head);
+    } else if (path !== MQTT_WS_PATH) {
+      socket.destroy();
+    }
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.httpPort ?? 0, host, () => resolve());
@@ -200,12 +223,22 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const broker = await startBroker(server, {
     host,
     tcpPort: options.mqttTcpPort ?? 0,
-    wsPath: '/mqtt',
+    wsPath: MQTT_WS_PATH,
     credentials: options.mqttCredentials ?? DEFAULT_MQTT_CREDENTIALS,
   });
 
   const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings });
-  const context: ServiceContext = { state, rest, control, broker, engine, httpUrl: () => httpUrl, log };
+  const context: ServiceContext = {
+    state,
+    rest,
+    control,
+    broker,
+    engine,
+    httpUrl: () => httpUrl,
+    log,
+    onUpgrade: (path, handler) => upgrades.set(path, handler),
+    onClose: cleanup => closers.push(cleanup),
+  };
   for (const register of routeModules) {
     register(context);
   }
@@ -216,6 +249,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     mqttTcpPort: broker.tcpPort,
     context,
     async close() {
+      for (const cleanup of closers) {
+        await cleanup();
+      }
       engine.close();
       await broker.close();
       server.closeAllConnections();

@@ -17,6 +17,8 @@ import { registerConsult } from './consult';
 import { registerConsultControl } from './consultControl';
 import { registerConsultImages } from './consultImages';
 import { registerWallet } from './wallet';
+import { registerCallRoom } from '../callRoom';
+import { registerWalletHistory } from './walletHistory';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -40,4 +42,7 @@ export const routeModules: RouteModule[] = [
   registerConsultControl,
   registerConsultImages,
   registerWallet,
+  // After the consultation engine: the call room follows its requests.
+  registerCallRoom,
+  registerWalletHistory,
 ];

@@ -24,6 +24,7 @@ export function exposeAppTestControls(): void {
       );
     },
     routes: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map(r => r.name) : []),
+    routeNames: () => (navigationRef.isReady() ? navigationRef.getRootState()?.routeNames ?? [] : []),
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name ?? null : null),
     navigate: (name: string, params?: object) => {
       if (navigationRef.isReady()) {
@@ -46,8 +47,9 @@ export function exposeAppTestControls(): void {
     },
   });
   // Opens the connect sheet for an astrologer, as a card's connect button does.
+  // Loaded on use: the sheet's code is not part of the start-up bundle.
   exposeTestControls('consult', {
-    openConnectSheet: async (astrologerId: string) => (await import('../screens/ConnectSheet/openConnectSheet')).openConnectSheet(astrologerId),
+    openConnectSheet: (astrologerId: string) => import('../screens/ConnectSheet/openConnectSheet').then(m => m.openConnectSheet(astrologerId)),
     stages: () => shownConnectStages(),
     activeConnectionRequest: () => AppGlobals.ACTIVE_CONNECTION_REQUEST,
     // Starts a flow afresh: the stack becomes the one screen.
