@@ -37,6 +37,14 @@ export interface StartOptions {
   browserArgs?: string[];
 }
 
+/** Chromium's fake camera and microphone, granted without a prompt, with media kept on this machine. */
+export const FAKE_MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+  '--allow-loopback-in-peer-connection',
+];
+
 // One local service and one browser per test file, on free ports.
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
   if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {

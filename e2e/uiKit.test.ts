@@ -21,7 +21,7 @@ describe('UI kit in the browser', () => {
     await app.page.waitForFunction(() => (window as any).__zarvoTest?.uiKit && (window as any).__zarvoTest?.app);
     await waitForStartup(app.page);
     await testControl(app.page, 'app', 'navigate', 'LIVE_SCREEN');
-    await app.page.getByTestId('screen-LIVE_SCREEN').waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'LIVE_SCREEN');
   });
   after(async () => {
     await app?.close();
@@ -34,7 +34,7 @@ describe('UI kit in the browser', () => {
     assert.equal(await app.page.getByTestId('bottom-tabs').last().evaluate(e => getComputedStyle(e).borderTopColor), 'rgb(217, 221, 230)');
     await app.page.screenshot({ path: `${SHOTS}/issue6-tabs-light.png` });
     await app.page.getByTestId('bottom-tab-Expert').last().click();
-    await app.page.getByTestId('screen-ASTROLOGER_SCREEN').waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'ASTROLOGER_SCREEN');
     const routes = await testControl<string[]>(app.page, 'app', 'routes');
     assert.equal(routes.at(-1), 'ASTROLOGER_SCREEN');
     assert.equal(routes.filter(name => name === 'LIVE_SCREEN').length, 0, 'the astrologer list replaced live');
@@ -62,7 +62,7 @@ describe('UI kit in the browser', () => {
     await app.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
     assert.equal(await testControl(app.page, 'uiKit', 'sheetVisible'), false);
     await app.page.getByTestId('bottom-tab-Live').last().click();
-    await app.page.getByTestId('screen-LIVE_SCREEN').waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'LIVE_SCREEN');
   });
 
   test('the back button closes an open sheet first and keeps the screen', async () => {

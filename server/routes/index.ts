@@ -18,6 +18,7 @@ import { registerConsultControl } from './consultControl';
 import { registerConsultImages } from './consultImages';
 import { registerWallet } from './wallet';
 import { registerCallRoom } from '../callRoom';
+import { registerWalletHistory } from './walletHistory';
 
 export type RouteModule = (ctx: ServiceContext) => void;
 
@@ -43,4 +44,5 @@ export const routeModules: RouteModule[] = [
   registerWallet,
   // After the consultation engine: the call room follows its requests.
   registerCallRoom,
+  registerWalletHistory,
 ];

@@ -52,11 +52,14 @@ describe('wallet, payment page and bills', () => {
     const pageUrl = await newOrder(25000);
     const html = await (await fetch(pageUrl)).text();
     assert.match(html, /₹ 250/);
-    assert.match(html, />Pay</);
+    // The page's forms post where the service takes them.
+    const actions = [...html.matchAll(/action="([^"]+)"/g)].map(m => new URL(m[1], pageUrl).pathname);
+    assert.deepEqual(actions, ['/zarvokint/payment-page/pay', '/zarvokint/payment-page/cancel']);
 
     const paid = await submit(pageUrl, 'pay');
     assert.equal(paid.status, 303);
-    assert.match(paid.headers.get('location') ?? '', /\/zarvokint\/payment-page\/done\?orderId=pay_/);
+    const done = new URL(paid.headers.get('location') ?? '', `${service.url}/zarvokint/payment-page/pay`);
+    assert.match(await (await fetch(done)).text(), /Payment successful/);
     assert.equal((await submit(pageUrl, 'pay')).status, 409);
     assert.equal((await submit(pageUrl, 'cancel')).status, 409);
 

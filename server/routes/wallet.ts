@@ -85,8 +85,8 @@ function orderPage(order: PaymentOrder): string {
   return page(
     'ZarvoKint payment',
     `<h1>Add money to your wallet</h1><div class="amount">${amount}</div>` +
-      `<form method="post" action="${PAYMENT_PAGE_PATH}/pay"><input type="hidden" name="orderId" value="${id}"><button class="pay" type="submit">Pay</button></form>` +
-      `<form method="post" action="${PAYMENT_PAGE_PATH}/cancel"><input type="hidden" name="orderId" value="${id}"><button class="cancel" type="submit">Cancel</button></form>`,
+      `<form method="post" action="payment-page/pay"><input type="hidden" name="orderId" value="${id}"><button class="pay" type="submit">Pay</button></form>` +
+      `<form method="post" action="payment-page/cancel"><input type="hidden" name="orderId" value="${id}"><button class="cancel" type="submit">Cancel</button></form>`,
   );
 }
 
@@ -171,7 +171,8 @@ export function registerWallet({ rest, control, state, httpUrl }: ServiceContext
         sendHtml(ctx, 409, donePage(order));
         return;
       }
-      ctx.res.writeHead(303, { location: `/zarvokint${PAYMENT_PAGE_PATH}/done?orderId=${encodeURIComponent(order.orderId)}` });
+      // Relative, so the page works below any prefix.
+      ctx.res.writeHead(303, { location: `done?orderId=${encodeURIComponent(order.orderId)}` });
       ctx.res.end();
     });
   }

@@ -126,7 +126,10 @@ export function createWebInAppBrowser(): InAppBrowserService {
           isOpen = false;
           back.remove();
           frame.removeEventListener('load', onLoad);
+          // Gone for the app and assistive tools at once; only the slide-out is left.
           root.style.pointerEvents = 'none';
+          root.setAttribute('aria-hidden', 'true');
+          delete root.dataset.testid;
           root.style.transform = OFFSETS[exit];
           setTimeout(() => root.remove(), SLIDE_MS);
           resolve({ type });

@@ -1,4 +1,42 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { DataFetchScreen } from '../../components/DataFetchScreen';
+import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
+import { fetchExistingChats } from './api';
+import { ChatHistoryProvider } from './ChatHistoryContext';
+import { ChatHistoryScreenContent } from './components/ChatHistoryScreenContent';
+import { ChatHistorySkeleton } from './components/ChatHistorySkeleton';
+import type { ChatHistoryPayload } from './types';
 
-export const ChatHistoryScreen = createPlaceholderScreen(ScreenName.CHAT_HISTORY_SCREEN);
+export function ChatHistoryScreen() {
+  const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
+  const raw = (useRoute().params as { connectionId?: unknown } | undefined)?.connectionId;
+  const connectionId = typeof raw === 'string' ? raw : '';
+
+  return (
+    <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
+      <ZarvoAppBaseScreen screenName={ScreenName.CHAT_HISTORY_SCREEN} statusBarStyle={getStatusBarContentColor()}>
+        {/* A new consultation from the route loads afresh, with a fresh store. */}
+        <DataFetchScreen<ChatHistoryPayload>
+          key={connectionId}
+          screenName={ScreenName.CHAT_HISTORY_SCREEN}
+          shouldRetainResponse={false}
+          fetchData={() => fetchExistingChats(connectionId)}
+          getSkeletonLoader={() => <ChatHistorySkeleton />}
+          renderScreen={data => (
+            <ChatHistoryProvider chats={data.chatHistory} astrologerDetails={data.astrologerDetails} incomingData={data} connectionId={connectionId}>
+              <ChatHistoryScreenContent />
+            </ChatHistoryProvider>
+          )}
+        />
+      </ZarvoAppBaseScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -29,6 +29,7 @@ jest.mock('@react-navigation/native', () => ({
   usePreventRemove: () => {},
 }));
 jest.mock('../../core/settings/GlobalSettings', () => ({ globalSettingsMissing: () => mockSettingsMissing }));
+jest.mock('./HomeScreenBody', () => ({ HomeScreenBody: () => null }));
 jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSettingsAndConnect: mockSettings }) }));
 
 const click = jest.spyOn(PushNotifications, 'notificationDidClick').mockImplementation(async () => {});

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BaseSafeAreaView } from '../../components/BaseSafeAreaView';
-import { BaseText } from '../../components/BaseText';
 import { BottomTabsList } from '../../components/BottomTabs';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -15,6 +14,7 @@ import PushNotifications from '../../core/notifications/PushNotifications';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { localNotifications } from '../../platform/localNotifications';
 import { push } from '../../platform/push';
+import { HomeScreenBody } from './HomeScreenBody';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -68,14 +68,7 @@ export function HomeScreen() {
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
       <ZarvoAppBaseScreen screenName={ScreenName.HOME_SCREEN}>
         <BaseSafeAreaView style={styles.fill} edges={{ top: 'additive' }}>
-          <View style={styles.content} testID="home-screen" key={loads}>
-            <BaseText variant="T5" weight="bold" align="center">
-              Home
-            </BaseText>
-            <BaseText variant="T3" color="text_60" align="center">
-              Horoscopes and astrologers appear here.
-            </BaseText>
-          </View>
+          <HomeScreenBody key={loads} />
         </BaseSafeAreaView>
         <BottomTabsList />
       </ZarvoAppBaseScreen>
@@ -85,5 +78,4 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
 });

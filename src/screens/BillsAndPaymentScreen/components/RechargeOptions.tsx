@@ -43,7 +43,7 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
             {wallet.heading}
           </BaseText>
           <View style={[styles.badge, { backgroundColor: themeColors.success_bg }]}>
-            <BaseText variant="T3" weight="semiBold" color="success_text">
+            <BaseText variant="T3" weight="semiBold" color="success_text" testID="wallet-balance">
               {wallet.caption}
             </BaseText>
           </View>

@@ -1,0 +1,63 @@
+// The one place the chat history takes its bubbles from: the live chat's
+// bubbles, with the history's store behind their quotes and no answering.
+import React, { useMemo, type ReactNode } from 'react';
+import {
+  AdminMessageBubble,
+  BubbleEnvironmentProvider,
+  ChatBubble,
+  ImageBubble,
+  VoiceBubble,
+  getAlignment,
+  type Alignment,
+  type BubbleEnvironment,
+} from '../../../components/chat';
+import { useChatHistoryScreenContext } from '../ChatHistoryContext';
+import type { HistoryMessage } from '../types';
+
+export { getAlignment, type Alignment };
+
+/** Quotes read the history's own store; nothing is answered from here. */
+export function HistoryBubbleEnvironment({ children }: { children: ReactNode }) {
+  const { dedupedMessagesObject, astrologerDetailsRef } = useChatHistoryScreenContext();
+  const environment = useMemo<BubbleEnvironment>(
+    () => ({
+      getMessage: messageId => dedupedMessagesObject.current.getFromMap(messageId),
+      astrologerName: () => astrologerDetailsRef.current?.displayName ?? '',
+      onReply: () => {},
+    }),
+    [dedupedMessagesObject, astrologerDetailsRef],
+  );
+  return <BubbleEnvironmentProvider value={environment}>{children}</BubbleEnvironmentProvider>;
+}
+
+export function ChatHistoryBubble({ message }: { message: HistoryMessage; alignment: Alignment }) {
+  return <ChatBubble message={message} />;
+}
+
+export function AdminMessageHistoryBubble({ message }: { message: HistoryMessage }) {
+  return <AdminMessageBubble message={message} />;
+}
+
+export function ImageHistoryBubble({ message }: { message: HistoryMessage }) {
+  return <ImageBubble message={message} />;
+}
+
+export interface VoiceHistoryBubbleProps {
+  message: HistoryMessage;
+  alignment: Alignment;
+  isPlaying: boolean;
+  onPlay: (messageId: string) => void;
+  onStop: () => void;
+}
+
+/** A stored note plays from its address alone: name and type are filled in when the record lacks them. */
+export function VoiceHistoryBubble({ message, isPlaying, onPlay, onStop }: VoiceHistoryBubbleProps) {
+  const { fileName, fileType, file, status } = message;
+  const playable = useMemo(
+    () => (fileName && fileType ? message : { ...message, fileName: fileName || 'voice-note', fileType: fileType || 'audio/aac' }),
+    // The stored record changes in place; these are the fields that matter here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [message, fileName, fileType, file, status],
+  );
+  return <VoiceBubble message={playable} isPlaying={isPlaying} onPlay={onPlay} onStop={onStop} />;
+}

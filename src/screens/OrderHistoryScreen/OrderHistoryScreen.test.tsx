@@ -1,0 +1,127 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderWithTheme } from '../../test/renderWithTheme';
+import { fetchOrderHistoryScreenData } from './api';
+import { useOrderHistoryFilter } from './OrderHistoryFilterContext';
+import { OrderHistoryScreen } from './OrderHistoryScreen';
+import type { OrderRecord } from './types';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, getState: () => undefined, goBack: jest.fn(), canGoBack: () => true }),
+}));
+jest.mock('./api', () => ({ fetchOrderHistoryScreenData: jest.fn() }));
+const fetchOrders = jest.mocked(fetchOrderHistoryScreenData);
+
+const FILTERS = [
+  { filterKey: 'ALL', filterName: 'All' },
+  { filterKey: 'CHAT', filterName: 'Chat' },
+  { filterKey: 'CALL', filterName: 'Call' },
+];
+const order = (connectionId: string, extra: Partial<OrderRecord> = {}): OrderRecord => ({
+  connectionId,
+  displayName: `Astrologer ${connectionId}`,
+  price: 25,
+  activeStatus: true,
+  activeStatusString: 'Completed',
+  durationString: 'Duration',
+  duration: '3 min',
+  deductionString: 'Deductions',
+  deductions: '₹75',
+  connectType: 'CHAT',
+  nextScreen: 'CHAT_HISTORY_SCREEN',
+  didConnect: true,
+  callbackCheckboxConfig: { showAllowCallbackCheckbox: true, callbackString: 'Allow a call back' },
+  ...extra,
+});
+const answer = (orders: OrderRecord[] | undefined, success = true) => ({ status: 200, data: { success, payload: { filters: FILTERS, orders } } }) as any;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>(r => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  mockNavigate.mockClear();
+  fetchOrders.mockReset();
+});
+
+describe('order history', () => {
+  test('chips from the first answer, the list of "ALL", and a card that opens the chat history', async () => {
+    fetchOrders.mockResolvedValue(answer([order('c1'), order('c2', { connectType: 'CALL' })]));
+    await renderWithTheme(<OrderHistoryScreen />);
+    await act(async () => {});
+    expect(fetchOrders.mock.calls).toEqual([['ALL'], ['ALL']]);
+    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getAllByText('25/min')).toHaveLength(2);
+    expect(screen.getAllByText('View Chat')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('order-c2'));
+    expect(mockNavigate).toHaveBeenCalledWith('CHAT_HISTORY_SCREEN', { connectionId: 'c2' }, { pop: true });
+  });
+
+  test('the newest chip wins however the answers arrive; the selected chip loads nothing again', async () => {
+    fetchOrders.mockResolvedValue(answer([order('all-1')]));
+    await renderWithTheme(<OrderHistoryScreen />);
+    await act(async () => {});
+    const chat = deferred<any>();
+    const call = deferred<any>();
+    fetchOrders.mockReturnValueOnce(chat.promise).mockReturnValueOnce(call.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    await act(async () => {});
+    expect(fetchOrders.mock.calls.slice(2)).toEqual([['CHAT'], ['CALL']]);
+    await act(async () => call.resolve(answer([order('call-1', { connectType: 'CALL' })])));
+    await act(async () => chat.resolve(answer([order('chat-1')])));
+    expect(screen.getByTestId('order-call-1')).toBeTruthy();
+    expect(screen.queryByTestId('order-chat-1')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    await act(async () => {});
+    expect(fetchOrders).toHaveBeenCalledTimes(4);
+  });
+
+  test('an empty list, a failed chip request and answers after leaving', async () => {
+    const chips = deferred<any>();
+    // The list's load starts first, then the chips'.
+    fetchOrders.mockResolvedValueOnce(answer([])).mockReturnValueOnce(chips.promise);
+    const view = await renderWithTheme(<OrderHistoryScreen />);
+    await act(async () => {});
+    expect(screen.getByText('No Orders Yet')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'All' })).toBeNull();
+    view.unmount();
+    await act(async () => chips.resolve(answer([order('late')])));
+  });
+
+  test('an unsuccessful chip answer leaves the row empty; a missing orders list reads as none', async () => {
+    fetchOrders.mockResolvedValueOnce({ status: 200, data: { success: true, payload: {} } } as any).mockResolvedValueOnce(answer([], false));
+    await renderWithTheme(<OrderHistoryScreen />);
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+    expect(screen.getByText('No Orders Yet')).toBeTruthy();
+  });
+
+  test('the callback tick toggles on its own; a card that did not connect ignores presses', async () => {
+    fetchOrders.mockResolvedValue(answer([order('c9', { didConnect: false, activeStatus: false })]));
+    await renderWithTheme(<OrderHistoryScreen />);
+    await act(async () => {});
+    const tick = screen.getByRole('checkbox', { name: 'Allow a call back' });
+    expect(tick.props.accessibilityState.checked).toBe(true);
+    fireEvent.press(tick);
+    expect(screen.getByRole('checkbox', { name: 'Allow a call back' }).props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByTestId('order-c9'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  test('the filter context outside its provider throws', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Reader() {
+      useOrderHistoryFilter();
+      return <Text>never</Text>;
+    }
+    expect(() => render(<Reader />)).toThrow('You are using the Order History filter context outside its provider!!!');
+  });
+});

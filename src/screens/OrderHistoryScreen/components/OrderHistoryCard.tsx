@@ -1,0 +1,122 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import Svg, { Path } from 'react-native-svg';
+import { BaseText } from '../../../components/BaseText';
+import { DashedLine } from '../../../components/DashedLine';
+import { navigateTo, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
+import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
+import { getThemeBasedImage } from '../../../core/utils/utils';
+import { cardTarget, formatOrderDate, orderPillColors, showsViewChat } from '../orderRules';
+import type { OrderRecord } from '../types';
+
+function ZarvoSelectTick({ color }: { color: string }) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 24 24" accessibilityLabel="Ticked">
+      <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={color} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+export function OrderHistoryCard({ order }: { order: OrderRecord }) {
+  const navigation = useNavigation() as unknown as AnyNavigation;
+  const { theme, themeColors } = useZarvoKintTheme();
+  const [callbackTicked, setCallbackTicked] = useState(true);
+  const pill = orderPillColors(order);
+  const target = cardTarget(order);
+  const callback = order.callbackCheckboxConfig;
+  const nextIcon = getThemeBasedImage(theme as 'LIGHT' | 'DARK', order.lightNextScreenIcon, order.darkNextScreenIcon);
+
+  return (
+    <Pressable
+      disabled={order.didConnect === false}
+      onPress={() => target && navigateTo(navigation, target.screen, target.params)}
+      accessibilityRole="button"
+      accessibilityLabel={`Order with ${order.displayName ?? ''}`}
+      testID={`order-${order.connectionId}`}
+      style={[styles.card, { backgroundColor: themeColors.header }]}>
+      <View style={styles.top}>
+        {order.profilePhotoLink ? (
+          <Image source={{ uri: order.profilePhotoLink }} style={styles.photo} accessibilityIgnoresInvertColors />
+        ) : (
+          <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
+        )}
+        <View style={styles.lines}>
+          <View style={styles.line}>
+            <BaseText variant="T3" weight="semiBold" numberOfLines={1} style={styles.flex}>
+              {order.displayName}
+            </BaseText>
+            <BaseText variant="S3" color="text_60">
+              {formatOrderDate(order.createdAt)}
+            </BaseText>
+          </View>
+          <View style={styles.line}>
+            <BaseText variant="T2" color="text_80">{`${order.price ?? ''}/min`}</BaseText>
+            <View style={[styles.pill, { backgroundColor: themeColors[pill.background] }]}>
+              <View style={[styles.dot, { backgroundColor: themeColors[pill.text] }]} />
+              <BaseText variant="S3" weight="medium" color={pill.text}>
+                {order.activeStatusString}
+              </BaseText>
+            </View>
+          </View>
+        </View>
+      </View>
+      <DashedLine color="border" style={styles.dash} />
+      <View style={styles.line}>
+        <BaseText variant="T2" color="text_60">
+          {order.durationString}
+        </BaseText>
+        <BaseText variant="T2" weight="medium">
+          {order.duration}
+        </BaseText>
+      </View>
+      <View style={styles.line}>
+        <BaseText variant="T2" color="text_60">
+          {order.deductionString}
+        </BaseText>
+        <BaseText variant="T4" weight="semiBold" color="error_state">
+          {order.deductions}
+        </BaseText>
+      </View>
+      <DashedLine color="border" style={styles.dash} />
+      {showsViewChat(order) ? (
+        <View style={styles.line}>
+          <BaseText variant="T3" weight="semiBold">
+            View Chat
+          </BaseText>
+          {nextIcon ? <Image source={{ uri: nextIcon }} style={styles.nextIcon} accessibilityIgnoresInvertColors /> : null}
+        </View>
+      ) : null}
+      {callback?.showAllowCallbackCheckbox ? (
+        <Pressable
+          onPress={() => setCallbackTicked(ticked => !ticked)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: callbackTicked }}
+          accessibilityLabel={callback.callbackString}
+          style={styles.callback}>
+          <View style={[styles.checkbox, { borderColor: themeColors.border }]}>
+            {callbackTicked ? <ZarvoSelectTick color={themeColors.button_1_pink} /> : null}
+          </View>
+          <BaseText variant="T1" color="text_80" style={styles.flex}>
+            {callback.callbackString}
+          </BaseText>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 14, padding: 14, gap: 10 },
+  top: { flexDirection: 'row', gap: 12 },
+  photo: { width: 62, height: 68, borderRadius: 10 },
+  lines: { flex: 1, justifyContent: 'space-around' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  flex: { flex: 1 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  dash: { marginVertical: 2 },
+  nextIcon: { width: 20, height: 20 },
+  callback: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  checkbox: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});
