@@ -71,13 +71,16 @@ describe('the audio stage', () => {
     expect(status()).toBe('In Call with');
   });
 
-  test('a reload of the same call keeps the room, even with a new token; a new consultation joins anew', async () => {
-    const stage = await renderStage(AudioScreen, callPayload());
-    await stage.reload(callPayload({ accessToken: 'fresh-token' }));
+  test.each([
+    ['audio', AudioScreen, false],
+    ['video', VideoCallMain, true],
+  ] as const)('%s: a reload of the same call keeps the room, even with a new token; a new consultation joins anew', async (_kind, Stage, hasVideo) => {
+    const stage = await renderStage(Stage, callPayload({ hasVideo }));
+    await stage.reload(callPayload({ hasVideo, accessToken: 'fresh-token' }));
     expect(rooms).toHaveLength(1);
     expect(rooms[0].joins).toHaveLength(1);
     expect(rooms[0].state).toBe('connected');
-    await stage.reload(callPayload({ connectionId: 'c-2' }));
+    await stage.reload(callPayload({ hasVideo, connectionId: 'c-2' }));
     expect(rooms).toHaveLength(2);
     expect(rooms[0].state).toBe('disconnected');
     expect(rooms[1].joins[0].token).toBe('token-c-2');
