@@ -33,7 +33,7 @@ export interface StartOptions {
   viewport?: { width: number; height: number };
   /** Runs in the page before the app's script (e.g. to seed storage). */
   initScript?: string;
-  /** Extra Chromium switches (e.g. fake camera and microphone). */
+  /** Further Chromium switches (e.g. the fake microphone). */
   browserArgs?: string[];
 }
 
