@@ -70,6 +70,15 @@ describe('recharging the wallet in the browser', () => {
     assert.equal(await page.getByTestId('transaction-row').count(), before);
   });
 
+  test('the system back closes the page first, then the screen stays the bills screen', async () => {
+    const { page } = app;
+    await proceedWith('₹ 50');
+    await testControl(page, 'backButton', 'press');
+    await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'BILLS_PAYMENTS_SCREEN');
+    await page.getByText('Bills and Payments').waitFor();
+  });
+
   test('without the in-app browser the page is handed to the system and the payments screen stays', async () => {
     const { page } = app;
     await testControl(page, 'inAppBrowser', 'setAvailable', false);
