@@ -50,4 +50,18 @@ describe('the tab bar brings the home back whole', () => {
     await testControl(app.page, 'app', 'navigate', 'HOME_SCREEN', { shouldResetStack: true });
     await homeIsWhole();
   });
+
+  test('a failed settings fetch at start: the tab bar comes once the service answers, without a reload', async () => {
+    const { page } = app;
+    const statuses: number[] = [];
+    page.on('response', response => {
+      if (response.url().endsWith('/get-global-settings')) statuses.push(response.status());
+    });
+    await app.control('/fail', { path: '/get-global-settings', status: 503, times: 1 });
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    await tab('Settings').waitFor({ timeout: 20000 });
+    assert.equal(statuses[0], 503);
+    assert.ok(statuses.length >= 2, statuses.join());
+  });
 });

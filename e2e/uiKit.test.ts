@@ -21,7 +21,7 @@ describe('UI kit in the browser', () => {
     await app.page.waitForFunction(() => (window as any).__zarvoTest?.uiKit && (window as any).__zarvoTest?.app);
     await waitForStartup(app.page);
     await testControl(app.page, 'app', 'navigate', 'LIVE_SCREEN');
-    await app.page.getByTestId('screen-LIVE_SCREEN').waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'LIVE_SCREEN');
   });
   after(async () => {
     await app?.close();
@@ -62,7 +62,7 @@ describe('UI kit in the browser', () => {
     await app.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
     assert.equal(await testControl(app.page, 'uiKit', 'sheetVisible'), false);
     await app.page.getByTestId('bottom-tab-Live').last().click();
-    await app.page.getByTestId('screen-LIVE_SCREEN').waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'LIVE_SCREEN');
   });
 
   test('the back button closes an open sheet first and keeps the screen', async () => {

@@ -66,6 +66,13 @@ export const MANUAL_ENGINE_SETTINGS: Partial<EngineSettings> = {
 };
 
 const SIGNAL_PERIOD_MS = 1000;
+/** What the engine keeps of the app's forms and receipts, per request, for the test controls. */
+const KEPT_OBSERVATIONS = 500;
+
+const keepLast = <T>(list: T[], item: T) => {
+  list.push(item);
+  if (list.length > KEPT_OBSERVATIONS) list.splice(0, list.length - KEPT_OBSERVATIONS);
+};
 
 export interface Clock {
   now(): number;
@@ -408,7 +415,7 @@ export class ConsultationEngine {
   /** Stores the user's message as "SENT", sends the server's copy, and starts the astrologer's side. */
   receiveUserMessage(connectionId: string, message: ChatMessage, form: FormLayoutPart[], media: StoredMedia | null): ChatMessage {
     const entry = this.requireRunning(connectionId);
-    entry.forms.push(form);
+    keepLast(entry.forms, form);
     const known = entry.messages.find(m => m.messageId === message.messageId);
     if (known) {
       // A resend of the same message: one copy, the answer as before.
@@ -513,7 +520,7 @@ export class ConsultationEngine {
       const id = (item as Record<string, unknown>).messageId;
       const message = entry.messages.find(m => m.messageId === id && m.from !== entry.record.userId);
       if (!message) continue;
-      entry.receipts.push({ messageId: message.messageId, at: now });
+      keepLast(entry.receipts, { messageId: message.messageId, at: now });
       if (message.status !== 'READ') {
         message.status = 'READ';
         read.push(message);
@@ -776,7 +783,8 @@ export class ConsultationEngine {
   private readonly onPublish = (packet: { topic: string; payload: Buffer | string }, client: unknown) => {
     if (!client) return;
     const target = readIncomingTopic(packet.topic);
-    if (!target || !this.entries.has(target.connectionId)) return;
+    const entry = target ? this.entries.get(target.connectionId) : undefined;
+    if (!target || !entry) return;
     let parsed: { type?: unknown; payload?: unknown };
     try {
       parsed = JSON.parse(packet.payload.toString());
@@ -784,12 +792,16 @@ export class ConsultationEngine {
       return;
     }
     if (!parsed || typeof parsed !== 'object') return;
-    const entry = this.entries.get(target.connectionId)!;
-    if (target.channel === 'typing') {
-      if (parsed.type === MQTT_TYPES.TYPING_MESSAGE) entry.userSignals.typing += 1;
-      if (parsed.type === MQTT_TYPES.RECORDING_AUDIO) entry.userSignals.recording += 1;
-    } else if (parsed.type === MQTT_TYPES.MSGS_READ) {
-      this.consumeReadReceipts(target.connectionId, parsed.payload);
+    // Whatever a client sends, the broker goes on.
+    try {
+      if (target.channel === 'typing') {
+        if (parsed.type === MQTT_TYPES.TYPING_MESSAGE) entry.userSignals.typing += 1;
+        if (parsed.type === MQTT_TYPES.RECORDING_AUDIO) entry.userSignals.recording += 1;
+      } else if (parsed.type === MQTT_TYPES.MSGS_READ) {
+        this.consumeReadReceipts(target.connectionId, parsed.payload);
+      }
+    } catch (error) {
+      this.options.log('engine could not take an MQTT message:', error instanceof Error ? error.message : String(error));
     }
   };
 

@@ -18,6 +18,8 @@ import { REST_IMAGES } from '../engine/replies';
 export const MAX_TEXT_LENGTH = 5000;
 export const MAX_MEDIA_BYTES: Record<'IMAGE' | 'AUDIO', number> = { IMAGE: 10 * 1024 * 1024, AUDIO: 10 * 1024 * 1024 };
 const MAX_REVIEW_LENGTH = 2000;
+/** What the chat media of all consultations may hold in memory together. */
+export const MAX_STORED_MEDIA_BYTES = 512 * 1024 * 1024;
 const ID_PATTERN = /^[0-9A-Za-z-]{36}$/;
 // Kinds as older records name them.
 const LISTED_KINDS: Record<string, ConnectType> = { CHAT: 'CHAT', CALL: 'CALL', AUDIO: 'CALL', VIDEO: 'VIDEO_CALL', VIDEO_CALL: 'VIDEO_CALL', EMERGENCY_CALL: 'CALL' };
@@ -64,6 +66,7 @@ export function registerConsult(context: ServiceContext): void {
   });
 
   const origin = (ctx: RequestContext) => requestOrigin(ctx, httpUrl());
+  let storedMediaBytes = 0;
 
   /** The signed-in user's own request; another user's is as unknown as a made-up id. */
   function ownRequest(ctx: RequestContext): { user: AuthUser; request: ConnectRequest } {
@@ -334,6 +337,10 @@ export function registerConsult(context: ServiceContext): void {
         );
       }
       if (!known) {
+        if (storedMediaBytes + filePart.data.length > MAX_STORED_MEDIA_BYTES) {
+          throw new HttpError(507, 'The media store is full');
+        }
+        storedMediaBytes += filePart.data.length;
         const name = `${crypto.randomBytes(16).toString('hex')}.${kind.extension}`;
         const storePath = `/images/chat/${name}`;
         const bytes = Buffer.from(filePart.data);

@@ -1,9 +1,11 @@
 import { alerts } from '../platform/alerts';
+import { AppGlobals } from './AppGlobals';
 import { exposeTestControls } from '../platform/shared/testControls';
 import { navigationRef } from './navigation/NavigationHelpers';
 import { BaseAsyncStorage, type BASE_ASYNC_STORAGE_KEY } from './storage/BaseAsyncStorage';
 import { API_ENDPOINTS } from './api/API_ENDPOINTS';
 import { MakeAxiosRequest, type RequestMethod } from './api/MakeAxiosRequest';
+import { shownConnectStages } from '../screens/ConnectScreen/liveConnectScreens';
 
 // End-to-end hooks into the running app (test builds only).
 export function exposeAppTestControls(): void {
@@ -47,5 +49,7 @@ export function exposeAppTestControls(): void {
   // Loaded on use: the sheet's code is not part of the start-up bundle.
   exposeTestControls('consult', {
     openConnectSheet: (astrologerId: string) => import('../screens/ConnectSheet/openConnectSheet').then(m => m.openConnectSheet(astrologerId)),
+    stages: () => shownConnectStages(),
+    activeConnectionRequest: () => AppGlobals.ACTIVE_CONNECTION_REQUEST,
   });
 }

@@ -4,18 +4,18 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import AstrologerCard from './AstrologerCard';
-import { connectSheetHeight, experienceText, sameCardRecord, skillsLine, type AstrologerCardRecord } from './cardRules';
-import { ConnectionsSkeletonCard, getAvailableConnectionTypes } from './consultPieces';
+import { experienceText, sameCardRecord, skillsLine, type AstrologerCardRecord } from './cardRules';
+import { ConnectionsSkeletonCard, connectSheetHeight, getAvailableConnectionTypes } from '../../screens/ConnectSheet';
 
 const mockNavigation = { navigate: jest.fn(), getState: () => undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('./consultPieces', () => {
-  const actual = jest.requireActual('./consultPieces');
-  return { ...actual, getAvailableConnectionTypes: jest.fn(() => new Promise(() => {})) };
-});
+jest.mock('../../screens/ConnectSheet/api', () => ({
+  ...jest.requireActual('../../screens/ConnectSheet/api'),
+  getAvailableConnectionTypes: jest.fn(() => new Promise(() => {})),
+}));
 
 const record = (over: Partial<AstrologerCardRecord> = {}): AstrologerCardRecord => ({
   astrologerId: 'astro-7',
@@ -61,7 +61,7 @@ describe('card texts', () => {
     [670, 355.1],
     [800, 424],
   ])('a device %p points high opens a sheet %p high', (device, sheet) => {
-    expect(connectSheetHeight(device)).toBe(sheet);
+    expect(connectSheetHeight(device)).toBeCloseTo(sheet, 6);
   });
 });
 

@@ -47,11 +47,6 @@ export function experienceYears(months: unknown): number {
 
 export const experienceText = (months: unknown) => `${experienceYears(months)} Years`;
 
-/** The connect sheet's height: 70 % of a device under 670 points high, else 53 %. */
-export function connectSheetHeight(deviceHeight: number): number {
-  return Math.round(deviceHeight * (deviceHeight < 670 ? 70 : 53)) / 100;
-}
-
 export const showsWaitingBanner = (record: Pick<AstrologerCardRecord, 'waitingTimeForChat'>) =>
   typeof record.waitingTimeForChat === 'number' && record.waitingTimeForChat > 0;
 

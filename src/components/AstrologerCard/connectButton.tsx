@@ -1,44 +1,12 @@
-import React from 'react';
-import { View } from 'react-native';
-import { Spacing } from '../Spacing';
-import { AppGlobals } from '../../core/AppGlobals';
-import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { isRecord } from '../../core/utils/utils';
-import { ConnectionBottomSheetContent, Connections, ConnectionsSkeletonCard, getAvailableConnectionTypes } from './consultPieces';
-import { EButtonConfigActionForAstrologerCards, connectSheetHeight, type ButtonConfig } from './cardRules';
+import { getAvailableConnectionTypes, openConnectSheet, type ConnectionTypesPayload } from '../../screens/ConnectSheet';
+import { EButtonConfigActionForAstrologerCards, type ButtonConfig } from './cardRules';
 
 /** The connect types of an astrologer (the answer's payload), or nothing after a failure. */
-export async function fetchConnectionTypes(astrologerId: string): Promise<Record<string, unknown> | undefined> {
-  const { response } = await getAvailableConnectionTypes(astrologerId);
-  const payload = response?.data?.payload;
-  return isRecord(payload) ? payload : undefined;
-}
-
-/** Opens the connect sheet of one astrologer in the shared bottom sheet. */
-export function openConnectSheet(astrologerId: string, deviceHeight: number): void {
-  const height = connectSheetHeight(deviceHeight);
-  ZarvoEventEmitter.openBottomSheet(
-    <ConnectionBottomSheetContent
-      fetchData={() => fetchConnectionTypes(astrologerId)}
-      renderComponent={(data: Record<string, unknown>) => <Connections data={data} astrologerId={astrologerId} />}
-      getSkeletonLoader={() =>
-        AppGlobals.TOKEN ? (
-          <View>
-            {[0, 1, 2, 3].map(n => (
-              <View key={n}>
-                <ConnectionsSkeletonCard bottomSheetHeight={height} />
-                <Spacing spacing={12} />
-              </View>
-            ))}
-          </View>
-        ) : (
-          <ConnectionsSkeletonCard height={200} />
-        )
-      }
-    />,
-    height,
-  );
+export async function fetchConnectionTypes(astrologerId: string): Promise<ConnectionTypesPayload | undefined> {
+  const payload = (await getAvailableConnectionTypes(astrologerId))?.data?.payload;
+  return isRecord(payload) ? (payload as ConnectionTypesPayload) : undefined;
 }
 
 /** What the astrologer button does: open the connect sheet, go to the screen named, or nothing. */
@@ -52,7 +20,7 @@ export function runAstrologerButton(
     return;
   }
   if (buttonConfig.action === EButtonConfigActionForAstrologerCards.CONNECT) {
-    openConnectSheet(astrologerId, deviceHeight);
+    openConnectSheet(astrologerId, fetchConnectionTypes, deviceHeight);
     return;
   }
   if (buttonConfig.action === EButtonConfigActionForAstrologerCards.NAVIGATE) {

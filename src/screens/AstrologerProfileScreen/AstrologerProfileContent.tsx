@@ -5,7 +5,7 @@ import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
 import { ZarvoAppButton } from '../../components/ZarvoAppButton';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
-import { ZarvoScreenWallet } from '../../components/AstrologerCard/consultPieces';
+import { ZarvoScreenWallet } from '../../components/ZarvoScreenWallet';
 import { runAstrologerButton } from '../../components/AstrologerCard/connectButton';
 import type { ButtonConfig } from '../../components/AstrologerCard/cardRules';
 import { BackArrowIcon, RatingStarIcon, ShareIcon, VerifiedTickIcon } from '../../assets/discovery/DiscoveryIcons';

@@ -5,7 +5,7 @@ import { BottomTabsList } from '../../components/BottomTabs';
 import DataFetchScreen, { type DataFetchScreenHandle } from '../../components/DataFetchScreen';
 import { FullScreenBackground } from '../../components/FullScreenBackground';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
-import { AllConnectionRequestsHOF } from '../../components/AstrologerCard/consultPieces';
+import { AllConnectionRequestsHOF } from '../../components/ConnectRequestBanners';
 import { AppGlobals } from '../../core/AppGlobals';
 import { useConnectRequests } from '../../core/connectRequests/ConnectRequestsProvider';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
@@ -81,11 +81,7 @@ export function AstrologerScreen() {
                 />
               )}
             />
-            {showStrip ? (
-              <View style={styles.strip}>
-                <AllConnectionRequestsHOF allConnectionRequests={connectRequests} callback={onStripHeight} />
-              </View>
-            ) : null}
+            {showStrip ? <AllConnectionRequestsHOF allConnectionRequests={connectRequests} callback={onStripHeight} /> : null}
           </View>
         </BaseTopSafeAreaView>
         <BottomTabsList />
@@ -97,5 +93,4 @@ export function AstrologerScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   androidTop: { paddingTop: 8 },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

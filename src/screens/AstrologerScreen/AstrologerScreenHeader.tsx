@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../../components/Spacing';
-import { ZarvoScreenWallet } from '../../components/AstrologerCard/consultPieces';
+import { ZarvoScreenWallet } from '../../components/ZarvoScreenWallet';
 import { AppGlobals } from '../../core/AppGlobals';
 import { Logo_LogoText } from './LogoLogoText';
 import { CategoryFilterList } from './filters/CategoryFilterList';

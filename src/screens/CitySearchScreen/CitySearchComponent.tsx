@@ -56,15 +56,19 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
   // Only the newest search may change the screen, and nothing after it is gone.
   const newest = useRef(0);
   const alive = useRef(true);
+  const running = useRef<AbortController | null>(null);
   useEffect(
     () => () => {
       alive.current = false;
+      running.current?.abort();
     },
     [],
   );
 
   const runSearch = useCallback(async (text: string) => {
     const id = ++newest.current;
+    running.current?.abort();
+    running.current = null;
     if (text.length < 2) {
       setSorted([]);
       setRaw([]);
@@ -75,8 +79,10 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
     }
     setLoading(true);
     setErrorText('');
-    const outcome = await searchPlaces(text);
-    if (!alive.current || id !== newest.current) {
+    const search = new AbortController();
+    running.current = search;
+    const outcome = await searchPlaces(text, undefined, { signal: search.signal });
+    if (!alive.current || id !== newest.current || outcome.kind === 'cancelled') {
       return;
     }
     if (outcome.kind === 'results') {

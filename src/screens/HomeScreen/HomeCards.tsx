@@ -3,7 +3,7 @@ import { Animated, FlatList, Image, Pressable, StyleSheet, View, type StyleProp,
 import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
-import { WalletContainer } from '../../components/AstrologerCard/consultPieces';
+import { WalletContainer } from '../../components/ZarvoScreenWallet';
 import { CircularPlusIcon, DownArrowIcon, LockGlyph, RightArrowIcon, WalletIcon } from '../../assets/discovery/DiscoveryIcons';
 import { AppGlobals } from '../../core/AppGlobals';
 import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';

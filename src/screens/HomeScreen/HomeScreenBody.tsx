@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DataFetchScreen, { type DataFetchScreenHandle } from '../../components/DataFetchScreen';
-import { AllConnectionRequestsHOF } from '../../components/AstrologerCard/consultPieces';
+import { AllConnectionRequestsHOF } from '../../components/ConnectRequestBanners';
 import { AppGlobals } from '../../core/AppGlobals';
 import { useConnectRequests } from '../../core/connectRequests/ConnectRequestsProvider';
 import { ScreenName } from '../../core/navigation/ScreenName';
@@ -30,16 +30,11 @@ export function HomeScreenBody() {
           <HomeScreenMain data={data} reloadDataFetching={() => void loader.current?.reload()} shouldRenderConnectionsCb={setBanners} />
         )}
       />
-      {showBanners ? (
-        <View style={styles.banners}>
-          <AllConnectionRequestsHOF allConnectionRequests={connectRequests} />
-        </View>
-      ) : null}
+      {showBanners ? <AllConnectionRequestsHOF allConnectionRequests={connectRequests} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  banners: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

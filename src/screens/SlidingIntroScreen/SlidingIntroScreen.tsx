@@ -52,7 +52,7 @@ export function SlidingIntroScreen() {
             <View style={styles.slide}>
               <OnBoardingContent scrollingIntoIdx={scrollingIntoIdx} />
             </View>
-            <GestureHandler handleGesture={handleGesture} />
+            <GestureHandler handleGesture={handleGesture} onPanStart={swipeRule.begin} />
             {/* Above the swipe layer so the theme button takes presses. */}
             <View style={styles.header} pointerEvents="box-none">
               <LogoText />

@@ -46,7 +46,14 @@ function valuesOf(record: SelfProfile): ShownValues {
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-export function UserProfileDetailsMain({ data }: { data: { payload?: { userSettingsProfile?: SelfProfile | null } } }) {
+export function UserProfileDetailsMain({
+  data,
+  loggingOut = false,
+}: {
+  data: { payload?: { userSettingsProfile?: SelfProfile | null } };
+  /** The logout runs: the button shows it and takes no press. */
+  loggingOut?: boolean;
+}) {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const { theme, themeColors } = useZarvoKintTheme();
   const record = useMemo(() => data?.payload?.userSettingsProfile ?? {}, [data]);
@@ -171,8 +178,14 @@ export function UserProfileDetailsMain({ data }: { data: { payload?: { userSetti
           </ZarvoAppButton>
         </View>
       </ScrollView>
-      <Pressable onPress={showLogoutConfirmation} accessibilityRole="button" style={[styles.logout, { backgroundColor: themeColors.header }]}>
-        <LogoutIcon size={20} color="#E03131" />
+      <Pressable
+        onPress={loggingOut ? undefined : showLogoutConfirmation}
+        accessibilityRole="button"
+        aria-busy={loggingOut}
+        aria-disabled={loggingOut}
+        testID="logout-button"
+        style={[styles.logout, { backgroundColor: themeColors.header }]}>
+        {loggingOut ? <ActivityIndicator size="small" color="#E03131" /> : <LogoutIcon size={20} color="#E03131" />}
         <BaseText variant="T3" weight="medium" style={styles.logoutText}>
           Logout
         </BaseText>

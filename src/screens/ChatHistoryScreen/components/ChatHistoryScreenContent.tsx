@@ -10,6 +10,7 @@ import { useChatHistoryScreenContext } from '../ChatHistoryContext';
 import { mergeChatMessages, mergeStatusUpdates, readReceipts } from '../historyMerge';
 import type { HistoryMessage } from '../types';
 import { ChatHistoryHeader } from './ChatHistoryHeader';
+import { HistoryBubbleEnvironment } from './historyBubbles';
 import { renderFlatListItem } from './renderFlatListItem';
 
 const SCROLL_DELAY_MS = 1;
@@ -77,6 +78,7 @@ export function ChatHistoryScreenContent() {
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
       <ChatHistoryHeader astrologer={astrologerDetailsRef.current} />
       <BaseBottomSafeAreaView style={styles.fill}>
+        <HistoryBubbleEnvironment>
         <FlatList
           ref={list}
           data={dedupedMessagesObject.current.array}
@@ -89,6 +91,7 @@ export function ChatHistoryScreenContent() {
           contentContainerStyle={styles.list}
           testID="chat-history-list"
         />
+        </HistoryBubbleEnvironment>
       </BaseBottomSafeAreaView>
     </View>
   );

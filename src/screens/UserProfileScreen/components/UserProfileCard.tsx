@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseText } from '../../../components/BaseText';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import type { StoredUserProfile } from '../api';
-import { cardPlaceText, chooserBirthText } from '../profileFormats';
+import { cardInitial, cardPlaceText, chooserBirthText } from '../profileFormats';
 
 export interface UserProfileCardProps {
   data: StoredUserProfile;
@@ -23,7 +23,7 @@ export function UserProfileCard({ data, selfIndex, selectedProfile, onSelectProf
       style={[styles.card, { borderColor: selected ? themeColors.deepPink : themeColors.border }]}>
       <View style={[styles.circle, { backgroundColor: themeColors.deepPink }]}>
         <BaseText variant="T3" weight="black" style={styles.initial}>
-          {data.name === undefined || data.name === '' ? '?' : data.name.charAt(0)}
+          {cardInitial(data.name)}
         </BaseText>
       </View>
       <View style={styles.lines}>
