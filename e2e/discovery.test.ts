@@ -23,11 +23,15 @@ describe('discovery in the browser', () => {
     await testControl(app.page, 'storage', 'setObject', 'TOKEN', { token });
     await app.page.reload();
     await waitForStartup(app.page);
+    // Home's own list (under the stack, its late pages carry no category) asks the same route: only
+    // the astrologer screen's pages count here.
+    const astrologerScreenPage = (request: Request) =>
+      request.url().endsWith('/zarvokint/astrologer-profiles') && request.postDataJSON()?.category !== undefined;
     app.page.on('request', (request: Request) => {
-      if (request.url().endsWith('/zarvokint/astrologer-profiles')) pageRequests.push(request.postDataJSON());
+      if (astrologerScreenPage(request)) pageRequests.push(request.postDataJSON());
     });
     app.page.on('response', async response => {
-      if (response.url().endsWith('/zarvokint/astrologer-profiles')) pageAnswers.push((await response.json()).payload);
+      if (astrologerScreenPage(response.request())) pageAnswers.push((await response.json()).payload);
     });
   });
   after(async () => {
