@@ -67,6 +67,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   if (options.initScript) {
     await context.addInitScript(options.initScript);
   }
+  if (process.env.ZARVO_E2E_TRACE) await context.tracing.start({ screenshots: true, snapshots: true });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', error => pageErrors.push(`pageerror: ${error.message}`));
@@ -96,6 +97,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       return text ? JSON.parse(text) : null;
     },
     async close() {
+      if (process.env.ZARVO_E2E_TRACE) await context.tracing.stop({ path: `${process.env.ZARVO_E2E_TRACE}-${process.pid}.zip` }).catch(() => {});
       await browser.close().catch(() => {});
       await service.close();
     },
