@@ -136,6 +136,20 @@ describe('a consultation in the browser', () => {
     await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
   });
 
+  test('reloads that fail during the chat keep the chat, and it follows the request again afterwards', async () => {
+    const connectionId = await startChat();
+    await app.control('/engine/accept', { connectionId });
+    await waitForStage(connectionId, 'CHAT');
+    await app.control('/fail', { path: '/screens/connect-screen', status: 500, times: 2 });
+    await app.control('/mqtt/publish', { topic: `zarvokint/connect/${connectionId}/events`, payload: { type: 'CONNECT_REQUEST', payload: {} } });
+    await page.getByText('Error with status code 500').first().waitFor();
+    await page.getByTestId('stage-CHAT').waitFor();
+    assert.equal(await page.getByText('Failed to fetch data.').count(), 0);
+    await app.control('/clear-failures');
+    await app.control('/engine/end', { connectionId });
+    await waitForStage(connectionId, 'FINISHED');
+  });
+
   test('time running out ends the chat with the low-balance finish', async () => {
     const connectionId = await startChat();
     await app.control('/engine/accept', { connectionId });
