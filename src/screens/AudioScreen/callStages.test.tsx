@@ -191,6 +191,7 @@ describe('the video stage', () => {
     const room = lastRoom();
     expect(room.localParticipant.isCameraEnabled).toBe(true);
     await again.leave();
+    expect(console.warn).toHaveBeenCalledWith('Unpublish failed:', 'gone');
     expect(room.state).toBe('disconnected');
     expect(foregroundServiceControls.isRunning()).toBe(false);
   });
