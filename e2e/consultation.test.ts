@@ -67,13 +67,14 @@ describe('a consultation in the browser', () => {
     assert.deepEqual(errors.filter(e => e.startsWith('pageerror')), []);
   });
   beforeEach(async () => {
-    // Each flow starts at home, with no request left open by the one before.
+    // Each flow starts at home, with no connect screen and no request left open by the one before.
+    await testControl(page, 'consult', 'resetTo', 'HOME_SCREEN');
+    await waitFor<Record<string, string>>(page, 'consult', 'stages', stages => Object.keys(stages).length === 0);
     for (const request of await requests()) {
       if (request.state === 'INITIATED' || request.state === 'PROGRESS') {
         await app.control('/engine/expire', { connectionId: request.connectionId });
       }
     }
-    await testControl(page, 'app', 'navigate', 'HOME_SCREEN');
   });
 
   test('sheet, kind, profile, waiting, accepted, chat, ended, rated, home', async () => {

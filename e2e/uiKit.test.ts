@@ -99,6 +99,17 @@ describe('UI kit in the browser', () => {
     }
   });
 
+  test('the in-app dialog follows the theme', async () => {
+    for (const theme of ['DARK', 'LIGHT'] as const) {
+      await testControl(app.page, 'uiKit', 'setTheme', theme);
+      await testControl(app.page, 'app', 'showAlert', 'Heads up', `A ${theme.toLowerCase()} dialog`, ['OK']);
+      await app.page.getByRole('alert').getByText('OK', { exact: true }).waitFor();
+      assert.equal(await colourOf(app, 'alert-dialog'), theme === 'LIGHT' ? 'rgb(255, 255, 255)' : 'rgb(43, 43, 43)');
+      await app.page.getByRole('alert').getByText('OK', { exact: true }).click();
+      await app.page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    }
+  });
+
   test('the loader shows its failure view, and Retry by mouse loads the content', async () => {
     for (const theme of ['DARK', 'LIGHT'] as const) {
       await testControl(app.page, 'uiKit', 'setTheme', theme);

@@ -112,11 +112,14 @@ export class ConnectRequestsStore {
     const single = new Array<ConnectRequestRecord>(1);
     for (const record of records) {
       const key = isRecord<ConnectRequestRecord>(record) ? record[KEY_FIELD] : undefined;
-      const wasOpen = key !== undefined && key !== null && isOpen(this.deduper.getFromMap(key));
+      const keyed = key !== undefined && key !== null;
+      const stored = keyed ? this.deduper.getFromMap(key) : undefined;
+      const wasOpen = isOpen(stored);
       single[0] = record;
       this.deduper.push(single, KEY_FIELD, MERGED_FIELDS);
-      if (key !== undefined && key !== null) {
-        this.openCount += Number(isOpen(this.deduper.getFromMap(key))) - Number(wasOpen);
+      if (keyed) {
+        // A known record is merged in place; a new one is stored as it came.
+        this.openCount += Number(isOpen(stored ?? record)) - Number(wasOpen);
       }
     }
     this.changed();
