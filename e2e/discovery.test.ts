@@ -113,8 +113,10 @@ describe('discovery in the browser', () => {
     pageRequests.length = 0;
     await page.getByTestId('category-LOVE').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="astrologer-list"] [data-testid^="astrologer-card-astro-"]').length > 0);
-    await until(() => pageRequests.length > 0, 'the first page of the category');
-    assert.deepEqual([pageRequests[0].page, pageRequests[0].existingAstrologerIds, pageRequests[0].category], [1, [], 'LOVE']);
+    // A page of the old list asked for just before the tap may still go out; the category's own first request starts afresh.
+    await until(() => pageRequests.some(r => r.category === 'LOVE'), 'the first page of the category');
+    const firstOfCategory = pageRequests.find(r => r.category === 'LOVE')!;
+    assert.deepEqual([firstOfCategory.page, firstOfCategory.existingAstrologerIds], [1, []]);
 
     // Filters: only Tamil speakers, applied: a badge and fewer rows.
     const loveCount = (await shownIds()).length;
