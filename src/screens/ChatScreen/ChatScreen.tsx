@@ -28,6 +28,7 @@ import { applyPushStatusUpdates, sendReadReceipts } from './messageStore';
 import { handleImageResponse, handleSendMessage, handleSendVoice, type SendContext } from './senders';
 import { useChatAudio } from './useChatAudio';
 import { useChatMain } from './useChatMain';
+import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
 
 /** The chat stage of the connect screen: header, messages, composer. */
 export function ChatScreen({ data }: StageProps) {
@@ -40,6 +41,7 @@ export function ChatScreen({ data }: StageProps) {
   const [typingTopic] = useState(() => data.typingTopicConfig?.publish);
   const main = useChatMain(chatMessages, typingTopic);
   const audio = useChatAudio();
+  useStageSheetCleanup();
 
   const latest = useRef({ reply, connectionId, context, data, mqtt });
   latest.current = { reply, connectionId, context, data, mqtt };
@@ -97,7 +99,6 @@ export function ChatScreen({ data }: StageProps) {
     return () => {
       updates.remove();
       shown.remove();
-      ZarvoEventEmitter.closeBottomSheet();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
