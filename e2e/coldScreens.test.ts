@@ -85,7 +85,7 @@ describe('every screen on a cold cache', () => {
 
   test('each screen shows its placeholder from its first frame until its code has come, then its own content', async () => {
     const failures: string[] = [];
-    for (const name of names.filter(n => !EAGER.includes(n))) {
+    const check = async (name: string) => {
       // A fresh context: nothing of the screen's code is cached.
       const context = await app.browser.newContext({ viewport: { width: 400, height: 800 } });
       try {
@@ -107,7 +107,16 @@ describe('every screen on a cold cache', () => {
       } finally {
         await context.close();
       }
-    }
+    };
+    // A few at a time, each in its own context.
+    const waiting = names.filter(n => !EAGER.includes(n));
+    await Promise.all(
+      Array.from({ length: 4 }, async () => {
+        for (let name = waiting.shift(); name !== undefined; name = waiting.shift()) {
+          await check(name);
+        }
+      }),
+    );
     assert.deepEqual(failures, []);
   });
 });

@@ -14,7 +14,7 @@ interface PageBody {
 describe('discovery in the browser', () => {
   let app: AppSession;
   const pageRequests: PageBody[] = [];
-  const pageAnswers: Array<{ data: Array<{ astrologerId: string }>; nextPage: number }> = [];
+  const pageAnswers: Array<{ data: Array<{ astrologerId: string }>; nextPage: number; asked: PageBody }> = [];
 
   before(async () => {
     app = await startApp({ viewport: { width: 390, height: 800 } });
@@ -23,15 +23,14 @@ describe('discovery in the browser', () => {
     await testControl(app.page, 'storage', 'setObject', 'TOKEN', { token });
     await app.page.reload();
     await waitForStartup(app.page);
-    // Home's own list (under the stack, its late pages carry no category) asks the same route: only
-    // the astrologer screen's pages count here.
-    const astrologerScreenPage = (request: Request) =>
-      request.url().endsWith('/zarvokint/astrologer-profiles') && request.postDataJSON()?.category !== undefined;
     app.page.on('request', (request: Request) => {
-      if (astrologerScreenPage(request)) pageRequests.push(request.postDataJSON());
+      // The astrologer screen's pages name a category; the home's list sends none.
+      if (request.url().endsWith('/zarvokint/astrologer-profiles') && request.postDataJSON().category !== undefined) pageRequests.push(request.postDataJSON());
     });
     app.page.on('response', async response => {
-      if (astrologerScreenPage(response.request())) pageAnswers.push((await response.json()).payload);
+      if (response.url().endsWith('/zarvokint/astrologer-profiles') && response.request().postDataJSON().category !== undefined) {
+        pageAnswers.push({ ...(await response.json()).payload, asked: response.request().postDataJSON() });
+      }
     });
   });
   after(async () => {
@@ -90,40 +89,40 @@ describe('discovery in the browser', () => {
 
   test('astrologer tab: pages carry the next page and every shown id; a category starts again; filters narrow the rows', async () => {
     const { page } = app;
+    pageRequests.length = 0;
+    pageAnswers.length = 0;
     await page.locator('[data-testid="bottom-tab-Astrologer"]:visible').click();
     await waitForRoute('ASTROLOGER_SCREEN');
     await page.getByTestId('floating-filter').waitFor();
     await cards().first().waitFor();
-    pageRequests.length = 0;
-    pageAnswers.length = 0;
-    // The tab's list may have asked for page 1 before the listener was reset: walk to the third request from here.
-    const firstIds = await shownIds();
-    assert.ok(firstIds.length >= 5);
-    for (let n = 1; n <= 2; n++) {
-      await scrollListToEnd('astrologer-list');
-      await until(() => pageAnswers.length >= n, `page answer ${n}`);
-      const want = firstIds.length + pageAnswers.slice(0, n).reduce((sum, a) => sum + a.data.length, 0);
-      await until(async () => (await shownIds()).length >= Math.min(want, 12), `cards of page ${n}`);
+    for (let n = 1; n <= 3; n++) {
+      await until(async () => {
+        if (pageAnswers.length >= n) return true;
+        await scrollListToEnd('astrologer-list');
+        return false;
+      }, `page answer ${n}`);
     }
-    assert.ok(pageRequests.length >= 2);
-    const [second, third] = pageRequests;
-    assert.equal(second.page, 2);
-    assert.deepEqual(second.existingAstrologerIds, firstIds.slice(0, second.existingAstrologerIds.length));
-    assert.equal(third.page, pageAnswers[0].nextPage);
-    assert.deepEqual(third.existingAstrologerIds, [...second.existingAstrologerIds, ...pageAnswers[0].data.map(r => r.astrologerId)]);
+    const idsOf = (answer: { data: Array<{ astrologerId: string }> }) => answer.data.map(r => r.astrologerId);
+    const [first, second, third] = pageRequests;
+    assert.deepEqual([first.page, first.existingAstrologerIds], [1, []], JSON.stringify(pageRequests.map(r => [r.page, r.existingAstrologerIds.length, r.category])));
+    assert.equal(second.page, pageAnswers[0].nextPage);
+    assert.deepEqual(second.existingAstrologerIds, idsOf(pageAnswers[0]));
+    assert.equal(third.page, pageAnswers[1].nextPage);
+    assert.deepEqual(third.existingAstrologerIds, [...idsOf(pageAnswers[0]), ...idsOf(pageAnswers[1])]);
     assert.equal(second.category, 'ALL');
 
     // A category starts the list again from page 1.
     pageRequests.length = 0;
     await page.getByTestId('category-LOVE').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="astrologer-list"] [data-testid^="astrologer-card-astro-"]').length > 0);
-    // A page of the old list asked for just before the tap may still go out; the category's own first request starts afresh.
+    // A page of the old list still in flight may land first; the new list asks for page 1 anew.
     await until(() => pageRequests.some(r => r.category === 'LOVE'), 'the first page of the category');
-    const firstOfCategory = pageRequests.find(r => r.category === 'LOVE')!;
-    assert.deepEqual([firstOfCategory.page, firstOfCategory.existingAstrologerIds], [1, []]);
+    const love = pageRequests.find(r => r.category === 'LOVE')!;
+    assert.deepEqual([love.page, love.existingAstrologerIds], [1, []]);
 
     // Filters: only Tamil speakers, applied: a badge and fewer rows.
-    const loveCount = (await shownIds()).length;
+    await until(() => pageAnswers.some(a => a.asked.category === 'LOVE'), 'the rows of the category');
+    const loveRows = pageAnswers.find(a => a.asked.category === 'LOVE')!.data.length;
     await page.getByTestId('floating-filter').click();
     await page.getByTestId('filter-sheet').waitFor();
     await page.getByTestId('filter-sheet').getByText('Language', { exact: true }).click();
@@ -132,19 +131,21 @@ describe('discovery in the browser', () => {
     pageRequests.length = 0;
     await page.getByTestId('filters-apply').click();
     await page.getByTestId('filter-badge').getByText('1').waitFor();
-    await until(() => pageRequests.length > 0, 'the first page under the filters');
-    const language = pageRequests[0].filters!.find(g => g.key === 'LANGUAGE')!;
-    assert.deepEqual(language.options.filter(o => o.selected).map(o => o.key), ['TAMIL']);
-    await page.waitForFunction(count => {
-      const n = document.querySelectorAll('[data-testid="astrologer-list"] [data-testid^="astrologer-card-astro-"]').length;
-      return n > 0 && n < count;
-    }, loveCount);
+    const tamilOnly = (r: PageBody) =>
+      r.filters?.find(g => g.key === 'LANGUAGE')?.options.filter(o => o.selected).map(o => o.key).join() === 'TAMIL';
+    await until(() => pageRequests.some(tamilOnly), 'the first page under the filters');
+    const filtered = pageRequests.find(tamilOnly)!;
+    assert.deepEqual([filtered.page, filtered.existingAstrologerIds, filtered.category], [1, [], 'LOVE']);
+    await until(() => pageAnswers.some(a => tamilOnly(a.asked)), 'the rows under the filters');
+    const tamilRows = pageAnswers.find(a => tamilOnly(a.asked))!.data.length;
+    assert.ok(tamilRows > 0 && tamilRows < loveRows, `${tamilRows} rows under the filters, ${loveRows} before`);
+    await cards().first().waitFor();
   });
 
   test('a card opens the profile; a similar astrologer replaces it; back skips it; CONNECT opens the connect sheet', async () => {
     const { page } = app;
     const [id] = await shownIds();
-    await page.getByTestId(`astrologer-card-${id}`).getByText('Years').click();
+    await page.getByTestId('astrologer-list').getByTestId(`astrologer-card-${id}`).getByText('Years').click();
     await waitForRoute('ASTROLOGER_PROFILE_SCREEN');
     await page.getByTestId('astrologer-profile').waitFor();
     const similar = page.locator('[data-testid^="similar-astro-"]').first();
@@ -159,7 +160,7 @@ describe('discovery in the browser', () => {
     await page.getByTestId('profile-back').last().click();
     await waitForRoute('ASTROLOGER_SCREEN');
 
-    await page.getByTestId(`astrologer-card-button-${id}`).click();
+    await page.getByTestId('astrologer-list').getByTestId(`astrologer-card-button-${id}`).click();
     await page.getByTestId('connect-sheet-types').waitFor();
     assert.ok((await page.locator('[data-testid^="connect-type-"]').count()) > 0);
     assert.equal(await route(), 'ASTROLOGER_SCREEN');

@@ -28,21 +28,17 @@ describe('UI kit in the browser', () => {
     await waitForStartup(app.page);
     await testControl(app.page, 'app', 'navigate', 'LIVE_SCREEN');
     await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'LIVE_SCREEN');
-    // The start-up's settings answer brings the service's own labels and would replace
-    // the ones the tests set: let it land (its run ends with the broker connect) first.
-    await app.page.getByTestId('bottom-tab-Astrologer').last().waitFor();
-    await app.page.waitForFunction(() => (window as any).__zarvoTest.mqtt.isConnected() === true);
   });
   after(async () => {
     await app?.close();
   });
 
   test('the tab bar appears with the settings labels and moves between the main screens by mouse', async () => {
-    await testControl(app.page, 'uiKit', 'setTabLabels', ['Home', 'Expert', 'Live', 'Settings']);
-    const live = app.page.getByTestId('bottom-tab-Live').last();
-    await live.waitFor();
-    // The live screen redraws its bar once its data is in; read the bar after that.
-    await app.page.waitForLoadState('networkidle');
+    // The labels come from the settings: a later settings answer must give the same ones, or it replaces them.
+    const labels = ['Home', 'Expert', 'Live', 'Settings'];
+    await app.control('/global-settings', { patch: { BottomTabLabels: labels } });
+    await testControl(app.page, 'uiKit', 'setTabLabels', labels);
+    await app.page.getByTestId('bottom-tab-Expert').last().waitFor();
     assert.equal(await app.page.getByTestId('bottom-tabs').last().evaluate(e => getComputedStyle(e).borderTopColor), 'rgb(217, 221, 230)');
     await app.page.screenshot({ path: `${SHOTS}/issue6-tabs-light.png` });
     await app.page.getByTestId('bottom-tab-Expert').last().click();

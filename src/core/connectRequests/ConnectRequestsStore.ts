@@ -76,9 +76,9 @@ function pollingPeriod(): number | null {
  * The signed-in user's connect requests, unique by connection id, and their
  * polling. A merge costs in proportion to the records merged, not to those
  * held: `onChange` is told at once, and the fresh copy of the list that
- * readers get is made once for all the changes since the last read, so
- * messages handled within one render pass share one copy. The open count is
- * kept as states change.
+ * readers get is made once for all the changes since the last read (the
+ * provider redraws once per frame, so a frame's messages share one copy).
+ * The open count is kept as states change.
  */
 export class ConnectRequestsStore {
   private deduper = new Deduper<ConnectRequestRecord>([], KEY_FIELD);

@@ -31,9 +31,12 @@ export function makeCallRoomView(service: Pick<CallRoomService, 'createRoom'>) {
         console.log('call room: joining failed', error instanceof Error ? error.message : String(error));
       });
       return () => {
-        room.disconnect().catch(error => {
-          console.log('call room: leaving failed', error instanceof Error ? error.message : String(error));
-        });
+        // After the body's own clean-up (it unmounts after this element) had its turn to unpublish.
+        Promise.resolve()
+          .then(() => room.disconnect())
+          .catch(error => {
+            console.log('call room: leaving failed', error instanceof Error ? error.message : String(error));
+          });
       };
     }, [room, connect]);
 

@@ -26,6 +26,7 @@ import { Controls } from './Controls';
 import { LiveKitManager } from './LiveKitManager';
 import { disableMicrophoneFeed, enableMicrophoneFeed } from './roomFunctions';
 import { UserAvatar } from './UserAvatar';
+import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
 
 /** The kinds the call's message list shows; voice notes are left out. */
 const SHOWN_KINDS = new Set(['IMAGE', 'TEXT', 'SYSTEM_TEXT']);
@@ -50,12 +51,13 @@ export function AudioScreen({ data }: StageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useCallServiceRoutine(granted, data.livekitConfig?.callService);
-  useEffect(() => () => ZarvoEventEmitter.closeBottomSheet(), []);
-
   const config = data.livekitConfig;
-  if (!granted) return null;
-  if (!config?.livekitServerURL || !config.accessToken) {
+  // A payload without the room's details shows nothing and starts nothing.
+  const joinable = !!config?.livekitServerURL && !!config.accessToken;
+  useCallServiceRoutine(granted && joinable, config?.callService);
+  useStageSheetCleanup();
+
+  if (!granted || !config?.livekitServerURL || !config.accessToken) {
     return null;
   }
   return (

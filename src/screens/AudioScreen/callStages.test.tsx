@@ -191,6 +191,7 @@ describe('the video stage', () => {
     const room = lastRoom();
     expect(room.localParticipant.isCameraEnabled).toBe(true);
     await again.leave();
+    expect(console.warn).toHaveBeenCalledWith('Unpublish failed:', 'gone');
     expect(room.state).toBe('disconnected');
     expect(foregroundServiceControls.isRunning()).toBe(false);
   });
@@ -291,6 +292,21 @@ describe('timers', () => {
     expect(shown()).toBe('00:58');
     act(() => jest.advanceTimersByTime(2000));
     expect(shown()).toBe('00:56');
+  });
+
+  test('the avatar blinks on while nobody is there and stops once someone comes', async () => {
+    jest.useFakeTimers();
+    const { Animated } = require('react-native');
+    const pairs = jest.spyOn(Animated, 'sequence');
+    const stage = await renderStage(AudioScreen, callPayload());
+    await stage.reload(callPayload());
+    await act(async () => jest.advanceTimersByTime(6000));
+    const whileAlone = pairs.mock.calls.length;
+    expect(whileAlone).toBeGreaterThan(1);
+    await act(async () => lastRoom().join({ identity: 'astrologer-1' }));
+    const atJoin = pairs.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(pairs.mock.calls.length).toBe(atJoin);
   });
 
   test('the call body leaves no poll, blink or clock running behind, however often it re-rendered', async () => {
