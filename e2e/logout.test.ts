@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { ConsoleMessage } from 'playwright-core';
+import type { ConsoleMessage, Route } from 'playwright-core';
 import { signInThroughService, startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
 
@@ -42,14 +42,19 @@ describe('logout', () => {
     page.on('websocket', socket => {
       if (socket.url().includes('/mqtt')) sockets.push(signedOut ? 'after logout' : 'before logout');
     });
-    // Seen whenever it comes: the flow below may take longer than any one wait on a busy machine.
     const isDrop = (message: ConsoleMessage) => message.text().includes('Settings-and-connect run dropped');
     let dropSeen = false;
     page.on('console', message => {
       if (isDrop(message)) dropSeen = true;
     });
-    // Slow settings keep the home's own settings-and-connect run open while the user logs out.
-    await app.control('/fail', { path: '/get-global-settings', delayMs: 1500, times: 2 });
+    // The home's own settings-and-connect run after the code's sign-in is held in flight until the
+    // user has logged out, however fast or slow the clicks are; the sign-in's own run goes through.
+    const held: Route[] = [];
+    let settingsSinceCode: number | null = null;
+    await page.route('**/zarvokint/get-global-settings', route => {
+      if (settingsSinceCode !== null && ++settingsSinceCode > 1) held.push(route);
+      else void route.continue();
+    });
 
     await signedInAtHome();
     await logOutFromHome();
@@ -60,11 +65,15 @@ describe('logout', () => {
     const { otp } = await app.control('/otp/last', NUMBER);
     await page.getByTestId('otp-boxes').click();
     await page.keyboard.type(otp);
+    settingsSinceCode = 0;
     await page.getByText('Proceeed').click();
     await onlyRoute('HOME_SCREEN');
     await logOutFromHome();
     await onlyRoute('GET_OTP_SCREEN');
     signedOut = true;
+    // Its answer now comes after the logout (or it never went out, dropped before its fetch).
+    await Promise.all(held.map(route => route.continue()));
+    await page.unroute('**/zarvokint/get-global-settings');
 
     if (!dropSeen) await page.waitForEvent('console', { predicate: isDrop, timeout: 15000 });
     await page.waitForFunction(() => (window as any).__zarvoTest.mqtt.isConnected() === false);
@@ -74,7 +83,6 @@ describe('logout', () => {
     }
     assert.deepEqual((await broker()).clientIds, []);
     assert.ok(sockets.length > 0 && !sockets.includes('after logout'), sockets.join());
-    await app.control('/clear-failures');
   });
   test('a report that hangs: the button shows the logout running, and the sign-out ends within seconds', async () => {
     await signedInAtHome();
