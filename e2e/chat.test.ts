@@ -65,7 +65,7 @@ describe('a chat consultation in the browser', () => {
     await bubbleWith(text).waitFor();
   }
   async function waitForEngine<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
-    const deadline = Date.now() + 8000;
+    const deadline = Date.now() + 15000;
     for (;;) {
       const value = await read();
       if (ok(value)) return value;

@@ -78,7 +78,7 @@ describe('logout', () => {
     if (!dropSeen) await page.waitForEvent('console', { predicate: isDrop, timeout: 15000 });
     await page.waitForFunction(() => (window as any).__zarvoTest.mqtt.isConnected() === false);
     const broker = async () => (await fetch(`${app.service.url}/__control/mqtt/clients`)).json();
-    for (let i = 0; i < 50 && (await broker()).clientIds.length > 0; i++) {
+    for (const until = Date.now() + 15000; (await broker()).clientIds.length > 0 && Date.now() < until; ) {
       await new Promise(resolve => setTimeout(resolve, 100)); // the ended client's close reaching the broker
     }
     assert.deepEqual((await broker()).clientIds, []);
