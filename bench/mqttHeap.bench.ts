@@ -27,7 +27,7 @@ async function introductionHeap(withBroker: boolean): Promise<number> {
     }
     const route = await app.page.evaluate(() => (window as any).__zarvoTest.app.currentRoute());
     const connected = await app.page.evaluate(() => (window as any).__zarvoTest.mqtt.isConnected());
-    if (route !== 'INTRO_SCREEN') {
+    if (route !== 'SLIDING_INTRO_SCREEN') {
       throw new Error(`started on ${route}, not the introduction screen`);
     }
     if (connected !== withBroker) {

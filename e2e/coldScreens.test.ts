@@ -43,6 +43,41 @@ describe('every screen on a cold cache', () => {
     await app?.close();
   });
 
+  test('the launch screen is drawn before the app\'s code has come and leaves once the splash shows', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 400, height: 800 } });
+    try {
+      const page = await context.newPage();
+      let release!: () => void;
+      const held = new Promise<void>(resolve => (release = resolve));
+      await page.route(/\/assets\/startApp-[^/]*\.js$/, async route => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(app.service.url + '/');
+      await page.waitForSelector('#launch-screen svg');
+      assert.equal(await page.evaluate(() => document.getElementById('root')!.childElementCount), 0);
+      release();
+      await page.waitForSelector('[data-testid="splash-screen"]');
+      await page.waitForFunction(() => document.getElementById('launch-screen') === null);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('when the app\'s code cannot be loaded the page says so instead of staying on the launch screen', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 400, height: 800 } });
+    try {
+      const page = await context.newPage();
+      page.on('console', () => {});
+      await page.route(/\/assets\/startApp-[^/]*\.js$/, route => route.abort());
+      await page.goto(app.service.url + '/');
+      await page.waitForFunction(() => document.body.innerText.includes('The app could not be loaded'));
+      assert.equal(await page.evaluate(() => document.getElementById('launch-screen')), null);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the table registers the screens beyond the start-up ones', () => {
     assert.ok(names.length > EAGER.length + 10, `only ${names.length} screens registered`);
     assert.deepEqual(names.filter(name => EAGER.includes(name)).sort(), [...EAGER].sort());
@@ -50,7 +85,7 @@ describe('every screen on a cold cache', () => {
 
   test('each screen shows its placeholder from its first frame until its code has come, then its own content', async () => {
     const failures: string[] = [];
-    for (const name of names.filter(n => !EAGER.includes(n))) {
+    const check = async (name: string) => {
       // A fresh context: nothing of the screen's code is cached.
       const context = await app.browser.newContext({ viewport: { width: 400, height: 800 } });
       try {
@@ -72,7 +107,16 @@ describe('every screen on a cold cache', () => {
       } finally {
         await context.close();
       }
-    }
+    };
+    // A few at a time, each in its own context.
+    const waiting = names.filter(n => !EAGER.includes(n));
+    await Promise.all(
+      Array.from({ length: 4 }, async () => {
+        for (let name = waiting.shift(); name !== undefined; name = waiting.shift()) {
+          await check(name);
+        }
+      }),
+    );
     assert.deepEqual(failures, []);
   });
 });

@@ -31,6 +31,8 @@ describe('UI kit in the browser', () => {
     await testControl(app.page, 'uiKit', 'setTabLabels', ['Home', 'Expert', 'Live', 'Settings']);
     const live = app.page.getByTestId('bottom-tab-Live').last();
     await live.waitFor();
+    // The live screen redraws its bar once its data is in; read the bar after that.
+    await app.page.waitForLoadState('networkidle');
     assert.equal(await app.page.getByTestId('bottom-tabs').last().evaluate(e => getComputedStyle(e).borderTopColor), 'rgb(217, 221, 230)');
     await app.page.screenshot({ path: `${SHOTS}/issue6-tabs-light.png` });
     await app.page.getByTestId('bottom-tab-Expert').last().click();

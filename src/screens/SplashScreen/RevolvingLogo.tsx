@@ -3,13 +3,14 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { InnerCircleLogo, OuterCircleLogo } from '../../assets/SplashScreen/RingLogos';
 import { os } from '../../platform/os';
+import { LOGO_WIDTH_PERCENT } from '../../assets/SplashScreen/ringGeometry';
 
 const TURN_MS = 60000;
 
 /** Two rings turning once a minute in opposite directions. */
 export function RevolvingLogo() {
   const { getDeviceWidthPercent } = useDeviceDimensions();
-  const size = getDeviceWidthPercent(35);
+  const size = getDeviceWidthPercent(LOGO_WIDTH_PERCENT);
   const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
