@@ -43,10 +43,10 @@ describe('logout', () => {
     });
     const dropped = page.waitForEvent('console', {
       predicate: message => message.text().includes('Settings-and-connect run dropped'),
-      timeout: 15000,
+      timeout: 45000,
     });
-    // Slow settings keep the home's own settings-and-connect run open while the user logs out.
-    await app.control('/fail', { path: '/get-global-settings', delayMs: 1500, times: 2 });
+    // Slow settings (the sign-in's run, then the home's) keep the home's run open while the user logs out.
+    await app.control('/fail', { path: '/get-global-settings', delayMs: 6000, times: 2 });
 
     await signedInAtHome();
     await logOutFromHome();
