@@ -26,6 +26,7 @@ import { Controls } from './Controls';
 import { LiveKitManager } from './LiveKitManager';
 import { disableMicrophoneFeed, enableMicrophoneFeed } from './roomFunctions';
 import { UserAvatar } from './UserAvatar';
+import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
 
 /** The kinds the call's message list shows; voice notes are left out. */
 const SHOWN_KINDS = new Set(['IMAGE', 'TEXT', 'SYSTEM_TEXT']);
@@ -54,7 +55,7 @@ export function AudioScreen({ data }: StageProps) {
   // A payload without the room's details shows nothing and starts nothing.
   const joinable = !!config?.livekitServerURL && !!config.accessToken;
   useCallServiceRoutine(granted && joinable, config?.callService);
-  useEffect(() => () => ZarvoEventEmitter.closeBottomSheet(), []);
+  useStageSheetCleanup();
 
   if (!granted || !config?.livekitServerURL || !config.accessToken) {
     return null;

@@ -31,7 +31,7 @@ jest.mock('../../core/mqtt/MQTTProvider', () => ({
     },
   }),
 }));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [] }) };
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [] }), isFocused: () => true };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
 
 const OK = { status: 200, data: { payload: { sent: true } } };

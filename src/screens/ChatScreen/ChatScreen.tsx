@@ -9,7 +9,7 @@ import {
   TypingBubble,
   type BubbleEnvironment,
 } from '../../components/chat';
-import { isOwnMessage, unreadReceipts } from '../../components/chat/messageHelpers';
+import { isOwnMessage } from '../../components/chat/messageHelpers';
 import { handleImageUploadOptions } from '../../components/consultation/imageOptions';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
@@ -24,10 +24,11 @@ import { ChatBackground } from './ChatBackground';
 import { ChatHeader } from './ChatHeader';
 import { SCROLL_AFTER_CHANGE_MS, SCROLL_AFTER_KEYBOARD_MS } from './chatRules';
 import { Composer } from './Composer';
-import { applyPushStatusUpdates } from './messageStore';
+import { applyPushStatusUpdates, sendReadReceipts } from './messageStore';
 import { handleImageResponse, handleSendMessage, handleSendVoice, type SendContext } from './senders';
 import { useChatAudio } from './useChatAudio';
 import { useChatMain } from './useChatMain';
+import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
 
 /** The chat stage of the connect screen: header, messages, composer. */
 export function ChatScreen({ data }: StageProps) {
@@ -40,6 +41,7 @@ export function ChatScreen({ data }: StageProps) {
   const [typingTopic] = useState(() => data.typingTopicConfig?.publish);
   const main = useChatMain(chatMessages, typingTopic);
   const audio = useChatAudio();
+  useStageSheetCleanup();
 
   const latest = useRef({ reply, connectionId, context, data, mqtt });
   latest.current = { reply, connectionId, context, data, mqtt };
@@ -79,11 +81,7 @@ export function ChatScreen({ data }: StageProps) {
       animateLastMessageBounceInUp(main.lastChatMessageAnimatableRef);
     }
     main.messageLengthKeeper.current = chatMessages.length;
-    const unread = unreadReceipts(store.array);
-    const topic = latest.current.data.readMessageTopic;
-    if (unread.length > 0 && topic) {
-      latest.current.mqtt.sendMessage(topic, createMQTTMessage({ type: MQTTMessageJSONTypes.MSGS_READ, payload: unread }));
-    }
+    sendReadReceipts(latest.current.mqtt.sendMessage, latest.current.data.readMessageTopic, store);
   }, [chatMessages, store, main.messageLengthKeeper, main.lastChatMessageAnimatableRef]);
 
   useEffect(() => {
@@ -101,7 +99,6 @@ export function ChatScreen({ data }: StageProps) {
     return () => {
       updates.remove();
       shown.remove();
-      ZarvoEventEmitter.closeBottomSheet();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

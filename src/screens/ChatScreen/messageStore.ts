@@ -1,5 +1,6 @@
 import { DO_NOT_UPDATE_MSG_STATUS_BACKWARDS } from '../../core/connectRequests/Deduper';
-import { EMessageStatus } from '../../core/mqtt/MQTTMessage';
+import { unreadReceipts } from '../../components/chat/messageHelpers';
+import { createMQTTMessage, EMessageStatus, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMessage';
 import { isRecord } from '../../core/utils/utils';
 import type { ChatMessageStore } from '../ConnectScreen/ConnectScreenContext';
 import type { ChatMessage } from '../ConnectScreen/types';
@@ -33,4 +34,12 @@ export function applyPushStatusUpdates(store: ChatMessageStore, updates: unknown
   }
   store.update(mine, 'messageId', ['status'], DO_NOT_UPDATE_MSG_STATUS_BACKWARDS);
   return true;
+}
+
+/** Publishes one "MSGS_READ" listing the store's unread messages of others; nothing when there are none or no topic. */
+export function sendReadReceipts(publish: (topic: string, text: string) => void, topic: string | undefined, store: ChatMessageStore): void {
+  const unread = unreadReceipts(store.array);
+  if (unread.length > 0 && topic) {
+    publish(topic, createMQTTMessage({ type: MQTTMessageJSONTypes.MSGS_READ, payload: unread }));
+  }
 }

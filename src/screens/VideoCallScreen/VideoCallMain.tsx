@@ -20,6 +20,7 @@ import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
 import type { StageProps } from '../ConnectScreen/types';
 import { cleanUpLocalTracks, handleBack, leaveRoom, switchCamera } from './videoRoom';
 import { VideoTrackWrapper } from './VideoTrackWrapper';
+import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
 
 export const TILE = { width: 140, height: 180, right: 20, shownBottom: 0.16, hiddenBottom: 0.05 };
 const MOVE_MS = 300;
@@ -50,7 +51,7 @@ export function VideoCallMain({ data }: StageProps) {
   const joinable = !!config?.livekitServerURL && !!config.accessToken;
   useCallServiceRoutine(ready && joinable, config?.callService);
   useCallStatusBar(theme);
-  useEffect(() => () => ZarvoEventEmitter.closeBottomSheet(), []);
+  useStageSheetCleanup();
 
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.zarvo_bg }]} testID="video-stage">
