@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { signInThroughService, startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
-import { ASTROLOGERS } from '../server/data/astrologers';
+import { ASTROLOGERS, findAstrologer } from '../server/data/astrologers';
 import { USER_WITH_CONNECT_REQUESTS } from '../server/data/connectRequests';
 
 // A whole consultation in the browser against the local service, its broker
@@ -67,18 +67,32 @@ describe('a consultation in the browser', () => {
     assert.deepEqual(errors.filter(e => e.startsWith('pageerror')), []);
   });
   beforeEach(async () => {
-    // Each flow starts at home, with no request left open by the one before.
+    // Each flow starts at home, with no connect screen and no request left open by the one before.
+    await testControl(page, 'consult', 'resetTo', 'HOME_SCREEN');
+    await waitFor<Record<string, string>>(page, 'consult', 'stages', stages => Object.keys(stages).length === 0);
     for (const request of await requests()) {
       if (request.state === 'INITIATED' || request.state === 'PROGRESS') {
         await app.control('/engine/expire', { connectionId: request.connectionId });
       }
     }
-    await testControl(page, 'app', 'navigate', 'HOME_SCREEN');
   });
 
-  test('sheet, kind, profile, waiting, accepted, chat, ended, rated, home', async () => {
-    const connectionId = await startChat();
-    assert.deepEqual(await testControl(page, 'consult', 'activeConnectionRequest'), { connectionId, astrologerId: astrologer.astrologerId });
+  test('card, kind, profile, waiting, accepted, chat, ended, rated, home', async () => {
+    await testControl(page, 'consult', 'resetTo', 'ASTROLOGER_SCREEN');
+    const before = (await requests()).length;
+    const buttons = page.locator('[data-testid^="astrologer-card-button-"]');
+    await buttons.first().waitFor();
+    const shown = await buttons.evaluateAll(list => list.map(b => b.getAttribute('data-testid')!.slice('astrologer-card-button-'.length)));
+    const chosen = shown.map(id => findAstrologer(id)).find(a => a && a.available && a.pricePerMinutePaisa.CHAT !== undefined)!;
+    await page.getByTestId(`astrologer-card-button-${chosen.astrologerId}`).click();
+    await page.getByTestId('connect-type-CHAT').click();
+    await page.getByText('Proceed to Chat').click();
+    await page.getByTestId('waiting-stage').waitFor();
+    const list = await requests();
+    assert.equal(list.length, before + 1);
+    const { connectionId } = list[0];
+    assert.deepEqual(await routes(), ['ASTROLOGER_SCREEN', 'CONNECT_SCREEN']);
+    assert.deepEqual(await testControl(page, 'consult', 'activeConnectionRequest'), { connectionId, astrologerId: chosen.astrologerId });
     assert.equal(await stageOf(connectionId), 'WAITING');
 
     await app.control('/engine/accept', { connectionId });
@@ -122,6 +136,20 @@ describe('a consultation in the browser', () => {
     await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
   });
 
+  test('reloads that fail during the chat keep the chat, and it follows the request again afterwards', async () => {
+    const connectionId = await startChat();
+    await app.control('/engine/accept', { connectionId });
+    await waitForStage(connectionId, 'CHAT');
+    await app.control('/fail', { path: '/screens/connect-screen', status: 500, times: 2 });
+    await app.control('/mqtt/publish', { topic: `zarvokint/connect/${connectionId}/events`, payload: { type: 'CONNECT_REQUEST', payload: {} } });
+    await page.getByText('Error with status code 500').first().waitFor();
+    await page.getByTestId('stage-CHAT').waitFor();
+    assert.equal(await page.getByText('Failed to fetch data.').count(), 0);
+    await app.control('/clear-failures');
+    await app.control('/engine/end', { connectionId });
+    await waitForStage(connectionId, 'FINISHED');
+  });
+
   test('time running out ends the chat with the low-balance finish', async () => {
     const connectionId = await startChat();
     await app.control('/engine/accept', { connectionId });
@@ -146,15 +174,18 @@ describe('a consultation in the browser', () => {
     assert.deepEqual(await routes(), ['HOME_SCREEN', 'CONNECT_SCREEN']);
   });
 
-  test('leaving a running chat keeps it open; coming back follows it again', async () => {
+  test('leaving a running chat keeps it open; its banner at home leads back to it', async () => {
     const connectionId = await startChat();
     await app.control('/engine/accept', { connectionId });
     await waitForStage(connectionId, 'CHAT');
     await page.getByTestId('chat-header').getByLabel('Go back').click();
     await waitFor<unknown>(page, 'consult', 'activeConnectionRequest', v => v === null);
     assert.equal((await requests())[0].state, 'PROGRESS');
-    await testControl(page, 'app', 'navigate', 'CONNECT_SCREEN', { connectionId });
+    const banner = page.getByTestId(`connect-banner-${connectionId}`);
+    await banner.getByText('In Progress').waitFor();
+    await banner.click();
     await waitForStage(connectionId, 'CHAT');
+    assert.deepEqual(await routes(), ['HOME_SCREEN', 'CONNECT_SCREEN']);
     await app.control('/engine/end', { connectionId });
     await waitForStage(connectionId, 'FINISHED');
   });

@@ -5,11 +5,15 @@ import { SEED_NUMBERS } from '../server/routes/auth';
 
 describe('the tab bar brings the home back whole', () => {
   let app: AppSession;
+  const driverWarnings: string[] = [];
   before(async () => {
     app = await startApp({ viewport: { width: 360, height: 640 } });
     await waitForStartup(app.page);
     const token = await signInThroughService(app, SEED_NUMBERS.withProfile);
     await testControl(app.page, 'storage', 'setObject', 'TOKEN', { token });
+    app.page.on('console', message => {
+      if (message.text().includes('useNativeDriver')) driverWarnings.push(message.text());
+    });
     await app.page.reload();
     await waitForStartup(app.page);
   });
@@ -26,6 +30,8 @@ describe('the tab bar brings the home back whole', () => {
     for (const label of ['Home', 'Astrologer', 'Live', 'Settings']) {
       await tab(label).waitFor();
     }
+    assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
+    assert.equal(await tab('Settings').getAttribute('aria-selected'), 'false');
   }
 
   for (const [label, route] of [
@@ -42,6 +48,11 @@ describe('the tab bar brings the home back whole', () => {
       await homeIsWhole();
     });
   }
+
+  test('a load asks no animation for a native driver the browser lacks', async () => {
+    await homeIsWhole();
+    assert.deepEqual(driverWarnings, []);
+  });
 
   test('a redirect to the home with a stack reset, while the home is below, shows it whole', async () => {
     await homeIsWhole();

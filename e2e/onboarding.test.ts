@@ -171,6 +171,8 @@ describe('sign-in and sign-out in the browser', () => {
     await page.getByTestId('developer-password').fill(BuildConfig.developerLockCode);
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByText('🚀 May success chase you!').waitFor();
+    // The dialog keeps the focus while it fades out.
+    await page.getByTestId('developer-password').waitFor({ state: 'detached' });
 
     const input = page.getByTestId('custom-base-input');
     await input.fill('staging.zarvokint.com');

@@ -28,9 +28,11 @@ describe('UI kit in the browser', () => {
   });
 
   test('the tab bar appears with the settings labels and moves between the main screens by mouse', async () => {
-    await testControl(app.page, 'uiKit', 'setTabLabels', ['Home', 'Expert', 'Live', 'Settings']);
-    const live = app.page.getByTestId('bottom-tab-Live').last();
-    await live.waitFor();
+    // The labels come from the settings: a later settings answer must give the same ones, or it replaces them.
+    const labels = ['Home', 'Expert', 'Live', 'Settings'];
+    await app.control('/global-settings', { patch: { BottomTabLabels: labels } });
+    await testControl(app.page, 'uiKit', 'setTabLabels', labels);
+    await app.page.getByTestId('bottom-tab-Expert').last().waitFor();
     assert.equal(await app.page.getByTestId('bottom-tabs').last().evaluate(e => getComputedStyle(e).borderTopColor), 'rgb(217, 221, 230)');
     await app.page.screenshot({ path: `${SHOTS}/issue6-tabs-light.png` });
     await app.page.getByTestId('bottom-tab-Expert').last().click();
@@ -96,6 +98,17 @@ describe('UI kit in the browser', () => {
       await app.page.screenshot({ path: `${SHOTS}/issue6-sheet-toast-${theme.toLowerCase()}.png` });
       await testControl(app.page, 'uiKit', 'closeSheet');
       await app.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    }
+  });
+
+  test('the in-app dialog follows the theme', async () => {
+    for (const theme of ['DARK', 'LIGHT'] as const) {
+      await testControl(app.page, 'uiKit', 'setTheme', theme);
+      await testControl(app.page, 'app', 'showAlert', 'Heads up', `A ${theme.toLowerCase()} dialog`, ['OK']);
+      await app.page.getByRole('alert').getByText('OK', { exact: true }).waitFor();
+      assert.equal(await colourOf(app, 'alert-dialog'), theme === 'LIGHT' ? 'rgb(255, 255, 255)' : 'rgb(43, 43, 43)');
+      await app.page.getByRole('alert').getByText('OK', { exact: true }).click();
+      await app.page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
     }
   });
 

@@ -92,5 +92,11 @@ describe('a video call in the browser', () => {
     const { requests } = await app.control('/engine/requests', { userId: USER_WITH_CONNECT_REQUESTS });
     assert.equal(requests.find((r: any) => r.connectionId === connectionId).state, 'PROGRESS');
     await until(() => testControl<boolean>(page, 'foregroundService', 'isRunning'), running => running === false, 'the in-call service');
+
+    // The banner leads back, and the stage joins anew.
+    await page.getByTestId(`connect-banner-${connectionId}`).click();
+    await page.getByTestId('video-stage').waitFor();
+    await until(() => roomState(app, connectionId), s => s.userJoins === 2 && s.sessions.length === 1, 'the second join');
+    await until(() => videoOf(page, 'astrologer'), v => !!v && v.frameWidth > 0, "the astrologer's picture again");
   });
 });

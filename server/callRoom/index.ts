@@ -15,7 +15,9 @@ function connectionIdOf(body: unknown): string {
 /** The call room's signalling at /call-room and its controls under /__control/call-room/. */
 export function registerCallRoom(ctx: ServiceContext): CallRoomHub {
   const host = new URL(ctx.httpUrl() || 'http://127.0.0.1').hostname;
-  const hub = new CallRoomHub({ engine: ctx.engine as CallRoomEngine, mediaAddresses: [host], log: ctx.log });
+  // Media stays on the address the service listens on (candidates name addresses, not host names).
+  const mediaAddresses = host === 'localhost' ? ['127.0.0.1'] : [host.replace(/^\[|\]$/g, '')];
+  const hub = new CallRoomHub({ engine: ctx.engine as CallRoomEngine, mediaAddresses, log: ctx.log });
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   ctx.onUpgrade(CALL_ROOM_PATH, (req, socket, head) => {
     wss.handleUpgrade(req, socket, head, ws => hub.accept(ws));

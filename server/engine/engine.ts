@@ -8,6 +8,7 @@ import type { ConnectRequestStore } from '../data/connectRequests';
 import { userTopic } from '../routes/settings';
 import { astrologerReplyFor, greetingFor, joinedText, endedText, type ReplyPlan } from './replies';
 import { MQTT_TYPES, eventsTopic, readIncomingTopic } from './topics';
+import { CONNECT_KIND_LABELS } from './screens';
 import {
   isFinalState,
   runningStage,
@@ -174,6 +175,8 @@ export type PushSender = (userId: string, data: Record<string, unknown>) => void
 export class ConsultationEngine {
   private readonly entries = new Map<string, Entry>();
   private readonly byToken = new Map<string, string>();
+  /** The consultation of every stored message, by its id. */
+  private readonly messageHome = new Map<string, string>();
   private readonly events = new EventEmitter();
   private readonly clock: Clock;
   private settingsNow: EngineSettings;
@@ -389,7 +392,7 @@ export class ConsultationEngine {
     const entry = this.require(connectionId);
     entry.rings += 1;
     const snapshot = this.snapshot(entry);
-    this.events.emit('ring', snapshot);
+    this.emit('ring', snapshot);
     return snapshot;
   }
 
@@ -421,7 +424,7 @@ export class ConsultationEngine {
       // A resend of the same message: one copy, the answer as before.
       return this.render(known, entry.origin);
     }
-    if (this.messageOwner(message.messageId)) {
+    if (this.messageHome.has(message.messageId)) {
       throw new HttpError(409, 'messageId is already used');
     }
     const stored: ChatMessage = {
@@ -432,7 +435,7 @@ export class ConsultationEngine {
     if (stored.inResponseTo && !entry.messages.some(m => m.messageId === stored.inResponseTo)) {
       delete stored.inResponseTo;
     }
-    entry.messages.push(stored);
+    this.store(entry, stored);
     this.publishMessages(entry, [stored]);
     const { deliverDelayMs, readDelayMs, autoReply } = this.settingsNow;
     if (deliverDelayMs !== null) {
@@ -504,7 +507,7 @@ export class ConsultationEngine {
     if (message.messageType !== 'TEXT' && message.messageType !== 'SYSTEM_TEXT' && !media) {
       throw new HttpError(400, 'A picture or voice note needs its media');
     }
-    entry.messages.push(message);
+    this.store(entry, message);
     this.publishMessages(entry, [message]);
     return this.render(message, entry.origin);
   }
@@ -622,11 +625,9 @@ export class ConsultationEngine {
     return entry;
   }
 
-  private messageOwner(messageId: string): string | null {
-    for (const entry of this.entries.values()) {
-      if (entry.messages.some(m => m.messageId === messageId)) return entry.record.connectionId;
-    }
-    return null;
+  private store(entry: Entry, message: ChatMessage): void {
+    entry.messages.push(message);
+    this.messageHome.set(message.messageId, entry.record.connectionId);
   }
 
   private render(message: ChatMessage, origin: string): ChatMessage {
@@ -663,7 +664,7 @@ export class ConsultationEngine {
     const tx = this.options.wallets.debit(
       record.userId,
       record.pricePerMinutePaisa,
-      `${record.connectType} with ${record.astrologerName}, minute ${record.minutesBilled + 1}`,
+      `${CONNECT_KIND_LABELS[record.connectType]} with ${record.astrologerName}, minute ${record.minutesBilled + 1}`,
       record.connectionId,
     );
     record.amountSpentPaisa += tx.amountPaise;
@@ -719,7 +720,7 @@ export class ConsultationEngine {
         messageType: 'SYSTEM_TEXT',
         file: null,
       };
-      entry.messages.push(notice);
+      this.store(entry, notice);
       this.publishMessages(entry, [notice]);
     }
     this.options.log(`connect request ${record.connectionId}: ${record.state}`);
@@ -755,13 +756,24 @@ export class ConsultationEngine {
     this.publish(eventsTopic(snapshot.connectionId), MQTT_TYPES.CONNECT_REQUEST, { connectRequest: snapshot });
     this.publish(userTopic(snapshot.userId), MQTT_TYPES.CONNECT_REQUEST, { connectRequest: snapshot });
     this.push(entry, { connectionId: snapshot.connectionId, forDeduper: { connectRequest: snapshot } });
-    this.events.emit('change', snapshot);
+    this.emit('change', snapshot);
+  }
+
+  /** Each listener on its own: one that throws neither stops the others nor the engine's step. */
+  private emit(event: string, value: unknown): void {
+    for (const listener of this.events.listeners(event)) {
+      try {
+        (listener as (value: unknown) => void)(value);
+      } catch (error) {
+        this.options.log(`engine ${event} listener failed:`, error instanceof Error ? error.message : String(error));
+      }
+    }
   }
 
   private publishMessages(entry: Entry, messages: ChatMessage[]): void {
     const rendered = messages.map(m => this.render(m, entry.origin));
     this.publish(eventsTopic(entry.record.connectionId), MQTT_TYPES.CHAT_MESSAGES, { chatMessages: rendered });
-    rendered.forEach(m => this.events.emit('message', m));
+    rendered.forEach(m => this.emit('message', m));
   }
 
   private publish(topic: string, type: string, payload: unknown): void {

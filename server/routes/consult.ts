@@ -57,6 +57,30 @@ export function cleanFileName(name: unknown, fallback: string): string {
   return clean.replace(/^[.\s]+/, '') || fallback;
 }
 
+/** Answers of the connect screen held back (tests of a slow answer overtaken by a newer one). */
+const screenHolds = new WeakMap<ServiceContext, Array<{ ms: number; times: number }>>();
+
+/** The next `times` connect-screen answers are computed on arrival and sent `ms` later. */
+export function holdConnectScreenAnswers(context: ServiceContext, ms: number, times: number): void {
+  const holds = screenHolds.get(context) ?? [];
+  holds.push({ ms, times });
+  screenHolds.set(context, holds);
+}
+
+/** How many held answers are still to come. */
+export function pendingHolds(context: ServiceContext): number {
+  return (screenHolds.get(context) ?? []).reduce((sum, hold) => sum + hold.times, 0);
+}
+
+function takeHold(context: ServiceContext): number {
+  const holds = screenHolds.get(context) ?? [];
+  const hold = holds[0];
+  if (!hold) return 0;
+  hold.times -= 1;
+  if (hold.times <= 0) holds.shift();
+  return hold.ms;
+}
+
 export function registerConsult(context: ServiceContext): void {
   const { rest, engine, state, httpUrl, log } = context;
 
@@ -146,7 +170,7 @@ export function registerConsult(context: ServiceContext): void {
       throw new HttpError(461, `${astrologer.displayName} does not offer a ${CONNECT_KIND_LABELS[kind].toLowerCase()}`);
     }
     if (!astrologer.available) {
-      throw new HttpError(461, `${astrologer.displayName} is offline right now`);
+      throw new HttpError(461, `${astrologer.displayName} is busy right now`);
     }
     const profileId = body.profileId;
     if (typeof profileId !== 'string' || !user.profiles.some(p => p.profileId === profileId)) {
@@ -185,17 +209,18 @@ export function registerConsult(context: ServiceContext): void {
     return { success: true, payload: { ended: true, state: ended.state } };
   });
 
-  rest.post('/screens/connect-screen', ctx => {
+  rest.post('/screens/connect-screen', async ctx => {
     const { user, request } = ownRequest(ctx);
     const here = origin(ctx);
     engine.seenFrom(request.connectionId, here);
     const call = engine.callDetails(request.connectionId)!;
-    return {
+    const answer = {
       success: true,
       payload: connectScreenPayload({
         request,
         astrologer: findAstrologer(request.astrologerId),
         userName: profileName(user, request.profileId),
+        userPhoto: user.profilePhotoLink ?? '',
         messages: engine.messages(request.connectionId, here),
         origin: here,
         callRoomUrl: `${here.replace(/^http/, 'ws')}/call-room`,
@@ -205,6 +230,9 @@ export function registerConsult(context: ServiceContext): void {
         waitedMs: Date.now() - request.createdAt,
       }),
     };
+    const heldMs = takeHold(context);
+    if (heldMs > 0) await new Promise(resolve => setTimeout(resolve, heldMs));
+    return answer;
   });
 
   rest.post('/add-user-review', ctx => {

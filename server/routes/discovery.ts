@@ -29,13 +29,15 @@ export const LIVE_SHARE_TEXT = 'Live sessions with astrologers are coming to Zar
 interface DiscoveryState {
   astrologers: readonly AstrologerRecord[];
   pageSize: number;
+  /** While set, page requests wait here until a test releases them. */
+  gate: { promise: Promise<void>; release(): void; waiting: number } | null;
 }
 const discoveryStates = new WeakMap<ServiceState, DiscoveryState>();
 
 function discoveryOf(state: ServiceState): DiscoveryState {
   let found = discoveryStates.get(state);
   if (!found) {
-    found = { astrologers: ASTROLOGERS, pageSize: DEFAULT_PAGE_SIZE };
+    found = { astrologers: ASTROLOGERS, pageSize: DEFAULT_PAGE_SIZE, gate: null };
     discoveryStates.set(state, found);
   }
   return found;
@@ -190,8 +192,13 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
     };
   });
 
-  rest.post('/astrologer-profiles', ctx => {
+  rest.post('/astrologer-profiles', async ctx => {
     const body = bodyOf(ctx);
+    const gate = discovery().gate;
+    if (gate) {
+      gate.waiting += 1;
+      await gate.promise;
+    }
     const page = readPage(body.page);
     const existing = readExistingIds(body.existingAstrologerIds);
     const { astrologers, pageSize } = discovery();
@@ -264,6 +271,24 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
     const entry = discovery();
     entry.astrologers = count === ASTROLOGERS.length ? ASTROLOGERS : generateAstrologers(count);
     entry.pageSize = pageSize;
+    return { ok: true };
+  });
+
+  // Holds page answers until released, so a test can look at the list while a page is in flight.
+  control.post('/discovery/hold-pages', () => {
+    const entry = discovery();
+    if (!entry.gate) {
+      let release = () => {};
+      const promise = new Promise<void>(resolve => (release = resolve));
+      entry.gate = { promise, release, waiting: 0 };
+    }
+    return { ok: true };
+  });
+  control.post('/discovery/held-pages', () => ({ waiting: discovery().gate?.waiting ?? 0 }));
+  control.post('/discovery/release-pages', () => {
+    const entry = discovery();
+    entry.gate?.release();
+    entry.gate = null;
     return { ok: true };
   });
 }

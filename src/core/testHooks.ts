@@ -1,7 +1,8 @@
 import { alerts } from '../platform/alerts';
 import { AppGlobals } from './AppGlobals';
 import { exposeTestControls } from '../platform/shared/testControls';
-import { navigationRef } from './navigation/NavigationHelpers';
+import { navigationRef, resetNavigation } from './navigation/NavigationHelpers';
+import type { RouteParams } from './navigation/ScreenName';
 import { BaseAsyncStorage, type BASE_ASYNC_STORAGE_KEY } from './storage/BaseAsyncStorage';
 import { API_ENDPOINTS } from './api/API_ENDPOINTS';
 import { MakeAxiosRequest, type RequestMethod } from './api/MakeAxiosRequest';
@@ -51,5 +52,7 @@ export function exposeAppTestControls(): void {
     openConnectSheet: (astrologerId: string) => import('../screens/ConnectSheet/openConnectSheet').then(m => m.openConnectSheet(astrologerId)),
     stages: () => shownConnectStages(),
     activeConnectionRequest: () => AppGlobals.ACTIVE_CONNECTION_REQUEST,
+    // Starts a flow afresh: the stack becomes the one screen.
+    resetTo: (name: string, params?: object) => navigationRef.isReady() && resetNavigation(navigationRef, name, params as RouteParams),
   });
 }

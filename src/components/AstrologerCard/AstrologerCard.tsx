@@ -10,6 +10,7 @@ import { navigateTo, type AnyNavigation } from '../../core/navigation/Navigation
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { ThemeColorKey } from '../../core/theme/colors';
+import { benchForcesCardRedraw } from '../InfiniteScrollList/benchHooks';
 import { countCardRender } from './cardRenders';
 import { experienceText, sameCardRecord, showsInDemandBanner, showsWaitingBanner, skillsLine, type AstrologerCardRecord } from './cardRules';
 import { runAstrologerButton } from './connectButton';
@@ -118,7 +119,7 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
 }
 
 // An appended page redraws no card already shown; a changed record does.
-const AstrologerCard = memo(AstrologerCardView, (prev, next) => sameCardRecord(prev.astrologerProfile, next.astrologerProfile));
+const AstrologerCard = memo(AstrologerCardView, (prev, next) => !benchForcesCardRedraw() && sameCardRecord(prev.astrologerProfile, next.astrologerProfile));
 
 export default AstrologerCard;
 export { AstrologerCard };

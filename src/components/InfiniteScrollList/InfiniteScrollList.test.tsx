@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { InfiniteScrollList } from './InfiniteScrollList';
@@ -31,7 +31,7 @@ function setup() {
     payload: { data: rows.map(id => ({ id })), nextPage, ...(hasMore === undefined ? {} : { hasMore }) },
   });
   const answer = async (value: unknown) => act(async () => pending.shift()!.resolve(value));
-  const endReached = () => act(() => fireEvent(screen.getByTestId('list'), 'onEndReached'));
+  const endReached = () => act(() => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached'));
   const shownRows = () => screen.queryAllByText(/^row /).map(node => node.props.children);
   return { ui, pending, ids, fetchData, page, answer, endReached, shownRows };
 }

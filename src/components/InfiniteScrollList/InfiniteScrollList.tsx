@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState, type ComponentType, type MutableRefObject, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
+import { benchListWindowSize } from './benchHooks';
 import { readPageAnswer } from './pageAnswer';
+import { SCROLLING_LIST_PROPS, ScrollingList } from './scrollingList';
 
 type PassedListProps<T> = Omit<
   FlatListProps<T>,
@@ -17,7 +19,7 @@ export interface InfiniteScrollListProps<T> extends PassedListProps<T> {
   /** A set owned by the caller that collects the `dataIdKey` text of every row received. */
   dataIdsRef?: MutableRefObject<Set<string>>;
   dataIdKey?: string;
-  /** The scrolling list that draws the rows (FlatList unless a faster one is given). */
+  /** The scrolling list that draws the rows (the build's own unless one is given). */
   ListComponent?: ComponentType<any>;
 }
 
@@ -35,7 +37,8 @@ export function InfiniteScrollList<T>({
   notMoreDataComponent,
   dataIdsRef,
   dataIdKey,
-  ListComponent = FlatList,
+  ListComponent = ScrollingList,
+  testID,
   ...listProps
 }: InfiniteScrollListProps<T>): ReactElement {
   const { themeColors } = useZarvoKintTheme();
@@ -96,13 +99,17 @@ export function InfiniteScrollList<T>({
     };
   }, [fetchDataAndUpdateState]);
 
+  const benchWindow = benchListWindowSize();
   if (answered && rows.length === 0) {
     return <>{notMoreDataComponent()}</>;
   }
   return (
+    <View style={styles.list} testID={testID}>
     <ListComponent
+      {...SCROLLING_LIST_PROPS}
       style={styles.list}
       scrollEventThrottle={16}
+      {...(benchWindow ? { windowSize: benchWindow } : null)}
       {...listProps}
       data={rows}
       renderItem={renderItem}
@@ -117,6 +124,7 @@ export function InfiniteScrollList<T>({
         ) : null
       }
     />
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { CallRoom, CallRoomEvent, CallRoomService, CallRoomViewProps, TrackRef } from './types';
 
 const RoomContext = createContext<CallRoom | null>(null);
@@ -31,9 +31,12 @@ export function makeCallRoomView(service: Pick<CallRoomService, 'createRoom'>) {
         console.log('call room: joining failed', error instanceof Error ? error.message : String(error));
       });
       return () => {
-        room.disconnect().catch(error => {
-          console.log('call room: leaving failed', error instanceof Error ? error.message : String(error));
-        });
+        // After the body's own clean-up (it unmounts after this element) had its turn to unpublish.
+        Promise.resolve()
+          .then(() => room.disconnect())
+          .catch(error => {
+            console.log('call room: leaving failed', error instanceof Error ? error.message : String(error));
+          });
       };
     }, [room, connect]);
 
@@ -61,10 +64,12 @@ function useRoomVersion(room: CallRoom): number {
   return version;
 }
 
+/** The remote participants; a new list only when the room reports a change. */
 export function useRemoteParticipants() {
   const room = useCallRoom();
-  useRoomVersion(room);
-  return [...room.remoteParticipants];
+  const version = useRoomVersion(room);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => [...room.remoteParticipants], [room, version]);
 }
 
 export function useLocalParticipant() {

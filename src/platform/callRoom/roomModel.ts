@@ -136,14 +136,13 @@ export class LocalParticipant implements LocalCallParticipant {
     });
   }
 
-  unpublishTrack(track: CallTrack) {
+  /** Takes the track off at once (leaving must not wait behind a switch), then stops sending it. */
+  async unpublishTrack(track: CallTrack) {
     const source: TrackSource = track.kind === 'video' ? 'camera' : 'microphone';
-    return this.serial(source, async () => {
-      if (this.slots[source]?.track !== track) return;
-      this.slots[source] = null;
-      this.publishState();
-      await this.backend.attach(source, null);
-    });
+    if (this.slots[source]?.track !== track) return;
+    this.slots[source] = null;
+    this.publishState();
+    await this.backend.attach(source, null);
   }
 
   /** Stops every captured track (the room is left). */

@@ -50,12 +50,13 @@ export function AudioScreen({ data }: StageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useCallServiceRoutine(granted, data.livekitConfig?.callService);
+  const config = data.livekitConfig;
+  // A payload without the room's details shows nothing and starts nothing.
+  const joinable = !!config?.livekitServerURL && !!config.accessToken;
+  useCallServiceRoutine(granted && joinable, config?.callService);
   useEffect(() => () => ZarvoEventEmitter.closeBottomSheet(), []);
 
-  const config = data.livekitConfig;
-  if (!granted) return null;
-  if (!config?.livekitServerURL || !config.accessToken) {
+  if (!granted || !config?.livekitServerURL || !config.accessToken) {
     return null;
   }
   return (

@@ -77,18 +77,28 @@ export function useAudioOutputs(hasVideo: boolean) {
     async (output: AudioOutputName) => {
       await audioSession.selectAudioOutput(output);
       if (!mounted.current) return;
+      latest.current.current = output;
       setCurrent(output);
       hideList(true);
     },
     [hideList],
   );
 
-  const initializeAudio = useCallback(async () => {
-    const ranked = rankAudioOutputs(await audioSession.getAudioOutputs(), hasVideo);
-    if (!mounted.current) return;
-    setOutputs(ranked);
-    latest.current.outputs = ranked;
-    if (ranked.length > 0) await changeAudioOutput(ranked[0]);
+  // A connect that comes while the first reading still runs waits for it rather than reading twice.
+  const reading = useRef<Promise<void> | null>(null);
+  const initializeAudio = useCallback(() => {
+    reading.current ??= (async () => {
+      try {
+        const ranked = rankAudioOutputs(await audioSession.getAudioOutputs(), hasVideo);
+        if (!mounted.current) return;
+        setOutputs(ranked);
+        latest.current.outputs = ranked;
+        if (ranked.length > 0) await changeAudioOutput(ranked[0]);
+      } finally {
+        reading.current = null;
+      }
+    })();
+    return reading.current;
   }, [hasVideo, changeAudioOutput]);
 
   useEffect(() => {

@@ -140,6 +140,21 @@ describe('chat history', () => {
     expect(screen.getAllByLabelText('Pause voice note')).toHaveLength(1);
   });
 
+  test('quotes: a held picture reads "Image"; a missing message still quotes in text, not in a picture', async () => {
+    await open(
+      payload([
+        msg('pic', { messageType: 'IMAGE', message: null, file: 'http://127.0.0.1:9/chart.png' }),
+        msg('t1', { from: '42', status: 'SENT', message: 'About this chart', inResponseTo: 'pic' }),
+        msg('t2', { from: '42', status: 'SENT', message: 'And that note', inResponseTo: 'gone' }),
+        msg('p2', { messageType: 'IMAGE', message: null, file: 'http://127.0.0.1:9/b.png', inResponseTo: 'gone' }),
+      ]),
+    );
+    const within = (id: string) => screen.getByTestId(`bubble-${id}`);
+    expect(within('t1')).toHaveTextContent(/Meera Joshi\s*Image/);
+    expect(within('t2')).toHaveTextContent(/Meera Joshi\s*Voice Message/);
+    expect(within('p2')).not.toHaveTextContent(/Voice Message/);
+  });
+
   test("the astrologer's photo opens the profile", async () => {
     await open(payload([]));
     fireEvent.press(screen.getByRole('button', { name: 'Open the profile of Meera Joshi' }));

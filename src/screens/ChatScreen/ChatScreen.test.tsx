@@ -269,6 +269,43 @@ describe('the header', () => {
     expect(screen.queryByText('End Chat ?')).toBeNull();
   });
 
+  test('"Block" closes the menu and asks; "No" sends nothing, "Yes" blocks once and closes', async () => {
+    const request = jest.spyOn(require('../../core/api/MakeAxiosRequest'), 'MakeAxiosRequest').mockResolvedValue({ response: { data: { success: true } }, errorHandled: false } as never);
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat-menu'));
+    fireEvent.press(screen.getByText('Block'));
+    expect(screen.queryByTestId('options-menu')).toBeNull();
+    fireEvent.press(screen.getByText('No'));
+    expect(request).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('chat-menu'));
+    fireEvent.press(screen.getByText('Block'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Yes'));
+      fireEvent.press(screen.getByText('Yes'));
+    });
+    expect(request.mock.calls.map(call => call[2])).toEqual([{ category: 'BLOCK', connectionId: 'c-1', command: 'BLOCK' }]);
+    expect(screen.queryByText('Block User?')).toBeNull();
+  });
+
+  test('"Report" opens the report sheet at half the screen', async () => {
+    const opened = jest.fn();
+    const sub = ZarvoEventEmitter.on(EZarvoEvents.OPEN_SHEET, opened);
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat-menu'));
+    fireEvent.press(screen.getByText('Report'));
+    sub.remove();
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ height: '50%' }));
+  });
+
+  test('the enlarged photo stays open under a touch and closes from beside it', async () => {
+    await openChat();
+    fireEvent.press(screen.getByLabelText("Show the astrologer's photo"));
+    fireEvent.press(screen.getByTestId('profile-pic'));
+    expect(screen.getByLabelText('Astrologer photo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-pic-backdrop'));
+    expect(screen.queryByLabelText('Astrologer photo')).toBeNull();
+  });
+
   test("the name opens the astrologer's profile", async () => {
     await openChat();
     fireEvent.press(screen.getByTestId('chat-header-name'));

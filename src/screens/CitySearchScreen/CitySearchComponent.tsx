@@ -23,6 +23,7 @@ import {
   type ResultRow,
   type ServiceRow,
 } from './citySearch';
+import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 
 export function useIsKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -122,7 +123,7 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.pageButton, { borderColor: themeColors.border, opacity: disabled ? 0.5 : 1 }]}>
       <BaseText variant="T2" weight="semiBold" color="text_80">
         {label}
@@ -135,7 +136,7 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
       <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
         <BaseTopSafeAreaView style={[styles.fill, os.isAndroid() ? styles.androidTop : null]}>
           <View style={styles.header}>
-            <Pressable onPress={() => navigateBack(navigation)} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16}>
+            <Pressable onPress={() => navigateBack(navigation)} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16} style={ICON_TOUCH_TARGET}>
               <ProfileIcon name="back" size={24} />
             </Pressable>
             <BaseText variant="T4" weight="bold" color="text_80" style={styles.title}>

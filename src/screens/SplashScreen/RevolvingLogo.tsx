@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { InnerCircleLogo, OuterCircleLogo } from '../../assets/SplashScreen/RingLogos';
+import { os } from '../../platform/os';
 import { LOGO_WIDTH_PERCENT } from '../../assets/SplashScreen/ringGeometry';
 
 const TURN_MS = 60000;
@@ -13,7 +14,7 @@ export function RevolvingLogo() {
   const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: os.hasNativeAnimationDriver }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

@@ -46,11 +46,12 @@ export function VideoCallMain({ data }: StageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useCallServiceRoutine(ready, data.livekitConfig?.callService);
+  const config = data.livekitConfig;
+  const joinable = !!config?.livekitServerURL && !!config.accessToken;
+  useCallServiceRoutine(ready && joinable, config?.callService);
   useCallStatusBar(theme);
   useEffect(() => () => ZarvoEventEmitter.closeBottomSheet(), []);
 
-  const config = data.livekitConfig;
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.zarvo_bg }]} testID="video-stage">
       {ready && config?.livekitServerURL && config.accessToken ? (

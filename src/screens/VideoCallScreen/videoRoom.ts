@@ -13,16 +13,18 @@ export function handleBack(navigation: AnyNavigation): void {
 export async function cleanUpLocalTracks(room: CallRoom): Promise<void> {
   const participant = room.localParticipant;
   if (!participant) return;
-  for (const publication of participant.trackPublications()) {
+  // Every unpublish is asked at once, before the room is left; each failure is only logged.
+  const unpublishing = participant.trackPublications().map(async publication => {
     const track = publication.track;
-    if (!track) continue;
+    if (!track) return;
     track.stop();
     try {
       await participant.unpublishTrack(track);
     } catch (error) {
       console.warn('Unpublish failed:', error instanceof Error ? error.message : String(error));
     }
-  }
+  });
+  await Promise.all(unpublishing);
 }
 
 /** Leaves the room in any state but disconnected, connecting included. */

@@ -6,6 +6,7 @@ import { EZarvoEvents, ZarvoEventEmitter } from '../../../core/events/ZarvoEvent
 import { createMQTTMessage, MQTTMessageJSONTypes, parseMQTTMessage } from '../../../core/mqtt/MQTTMessage';
 import { useMQTT, type MQTTListenerFunction } from '../../../core/mqtt/MQTTProvider';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
+import { ChatBackground } from '../../ChatScreen/ChatBackground';
 import { useChatHistoryScreenContext } from '../ChatHistoryContext';
 import { mergeChatMessages, mergeStatusUpdates, readReceipts } from '../historyMerge';
 import type { HistoryMessage } from '../types';
@@ -76,6 +77,7 @@ export function ChatHistoryScreenContent() {
 
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
+      <ChatBackground />
       <ChatHistoryHeader astrologer={astrologerDetailsRef.current} />
       <BaseBottomSafeAreaView style={styles.fill}>
         <HistoryBubbleEnvironment>

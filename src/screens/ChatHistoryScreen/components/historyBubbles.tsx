@@ -16,18 +16,30 @@ import type { HistoryMessage } from '../types';
 
 export { getAlignment, type Alignment };
 
+/**
+ * What a history quote shows of a message the list does not hold: the
+ * astrologer as author and "Voice Message" as body.
+ */
+export function missingQuote(messageId: string): HistoryMessage {
+  return { messageId, from: null, timeStampUTC: 0, status: 'READ', messageType: 'AUDIO', message: null, file: null };
+}
+
 /** Quotes read the history's own store; nothing is answered from here. */
-export function HistoryBubbleEnvironment({ children }: { children: ReactNode }) {
+function useHistoryEnvironment(quoteMissing: boolean): BubbleEnvironment {
   const { dedupedMessagesObject, astrologerDetailsRef } = useChatHistoryScreenContext();
-  const environment = useMemo<BubbleEnvironment>(
+  return useMemo<BubbleEnvironment>(
     () => ({
-      getMessage: messageId => dedupedMessagesObject.current.getFromMap(messageId),
+      getMessage: messageId => dedupedMessagesObject.current.getFromMap(messageId) ?? (quoteMissing ? missingQuote(messageId) : undefined),
       astrologerName: () => astrologerDetailsRef.current?.displayName ?? '',
       onReply: () => {},
     }),
-    [dedupedMessagesObject, astrologerDetailsRef],
+    [dedupedMessagesObject, astrologerDetailsRef, quoteMissing],
   );
-  return <BubbleEnvironmentProvider value={environment}>{children}</BubbleEnvironmentProvider>;
+}
+
+/** Text and voice bubbles quote whenever they answer something. */
+export function HistoryBubbleEnvironment({ children }: { children: ReactNode }) {
+  return <BubbleEnvironmentProvider value={useHistoryEnvironment(true)}>{children}</BubbleEnvironmentProvider>;
 }
 
 export function ChatHistoryBubble({ message }: { message: HistoryMessage; alignment: Alignment }) {
@@ -38,8 +50,13 @@ export function AdminMessageHistoryBubble({ message }: { message: HistoryMessage
   return <AdminMessageBubble message={message} />;
 }
 
+/** A picture quotes only a message the list holds. */
 export function ImageHistoryBubble({ message }: { message: HistoryMessage }) {
-  return <ImageBubble message={message} />;
+  return (
+    <BubbleEnvironmentProvider value={useHistoryEnvironment(false)}>
+      <ImageBubble message={message} />
+    </BubbleEnvironmentProvider>
+  );
 }
 
 export interface VoiceHistoryBubbleProps {

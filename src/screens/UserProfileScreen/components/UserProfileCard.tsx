@@ -19,7 +19,7 @@ export function UserProfileCard({ data, selfIndex, selectedProfile, onSelectProf
     <Pressable
       onPress={onSelectProfile}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.card, { borderColor: selected ? themeColors.deepPink : themeColors.border }]}>
       <View style={[styles.circle, { backgroundColor: themeColors.deepPink }]}>
         <BaseText variant="T3" weight="black" style={styles.initial}>
@@ -27,13 +27,13 @@ export function UserProfileCard({ data, selfIndex, selectedProfile, onSelectProf
         </BaseText>
       </View>
       <View style={styles.lines}>
-        <BaseText variant="T2" weight="semiBold" color="text_80">
+        <BaseText variant="T2" weight="semiBold" color="text_80" numberOfLines={1}>
           {data.name ?? ''}
         </BaseText>
         <BaseText variant="T1" weight="medium" color="text_40">
           {chooserBirthText(data)}
         </BaseText>
-        <BaseText variant="T1" weight="medium" color="text_40">
+        <BaseText variant="T1" weight="medium" color="text_40" numberOfLines={1}>
           {cardPlaceText(data)}
         </BaseText>
       </View>

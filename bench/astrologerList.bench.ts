@@ -1,0 +1,136 @@
+// The astrologer list in Chromium on the web build, paged in from the local
+// service up to 2,000 cards: mounted cards must stay bounded (windowing),
+// memory after 2,000 within 1.5x of after 200, and appending a page must
+// redraw no card already shown. BENCH_ADDED_WORK_US > 0 makes the page do
+// more work on this path (a window over the whole list, cards redrawn on
+// every page, each answer kept with ballast): each figure must then miss.
+import type { Page } from 'playwright-core';
+import { startApp, testControl, waitForStartup } from '../e2e/harness';
+import { buildTestApp, usedHeapAfterCollection } from './browserSession';
+import { ADDED_WORK_US, verdict } from './measure';
+
+const TOTAL = 2000;
+const FIRST_MARK = 200;
+const PAGE_SIZE = 40;
+const MEMORY_RATIO = 1.5;
+const MOUNTED_BOUND = 150;
+
+const ADDED_WORK_SCRIPT = `(() => {
+  window.__zarvoBench = { listWindowSize: 100000, redrawCards: true };
+  const kept = [];
+  const parse = JSON.parse;
+  JSON.parse = function (text, reviver) {
+    const value = parse.call(this, text, reviver);
+    if (typeof text === 'string' && text.includes('"existingAstrologerIds"') === false && text.includes('"astrologerId"')) {
+      kept.push(value, new Array(${Math.max(1, ADDED_WORK_US)} * 2000).fill(text.length));
+    }
+    return value;
+  };
+})();`;
+
+const CARDS = '[data-testid="astrologer-list"] [data-testid^="astrologer-card-astro-"]';
+
+async function mountedIds(page: Page): Promise<string[]> {
+  return page.$$eval(CARDS, nodes => nodes.map(n => n.getAttribute('data-testid')!.slice('astrologer-card-'.length)));
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('astrologer-list').evaluate(node => {
+    const scroller = [node, ...node.querySelectorAll('*')].find(el => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible') ?? node;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+async function main() {
+  buildTestApp();
+  const app = await startApp({ viewport: { width: 400, height: 800 }, initScript: ADDED_WORK_US > 0 ? ADDED_WORK_SCRIPT : undefined });
+  const { page } = app;
+  try {
+    await waitForStartup(page);
+    await app.control('/discovery/astrologers', { count: TOTAL, pageSize: PAGE_SIZE });
+    // Each page request names every id shown before it: the rows the list holds.
+    let listed = 0;
+    let requests = 0;
+    page.on('request', request => {
+      if (request.url().endsWith('/zarvokint/astrologer-profiles')) {
+        requests += 1;
+        listed = Math.max(listed, (request.postDataJSON() as { existingAstrologerIds: string[] }).existingAstrologerIds.length);
+      }
+    });
+    await testControl(page, 'app', 'navigate', 'ASTROLOGER_SCREEN', {});
+    await page.locator(CARDS).first().waitFor({ timeout: 20000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    /** Scrolls until the list asks for a page with at least `count` rows shown. */
+    async function loadUntil(count: number) {
+      const end = Date.now() + 120000;
+      for (let tick = 0; listed < count; tick++) {
+        if (Date.now() > end) throw new Error(`stuck at ${listed} rows`);
+        // A scroll that came before the rows were laid out reaches no end: scroll again.
+        if (tick % 5 === 0) await scrollToEnd(page);
+        await new Promise(resolve => setTimeout(resolve, 20));
+      }
+    }
+    const frames = () => page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    /** The page in flight has landed: the footer spinner is gone. */
+    async function settled() {
+      const end = Date.now() + 30000;
+      while (await page.$('[data-testid="list-loading"]')) {
+        if (Date.now() > end) throw new Error('a page never landed');
+        await new Promise(resolve => setTimeout(resolve, 20));
+      }
+      await frames();
+    }
+
+    await loadUntil(FIRST_MARK);
+    await settled();
+    const mountedAt200 = (await mountedIds(page)).length;
+    const heapAt200 = await usedHeapAfterCollection(cdp);
+
+    await loadUntil(TOTAL - 2 * PAGE_SIZE);
+    await settled();
+    // The last page is held in flight while the cards shown are noted; none may draw again when it lands.
+    await app.control('/discovery/hold-pages');
+    const heldBy = Date.now() + 30000;
+    for (let tick = 0; ((await app.control('/discovery/held-pages')) as { waiting: number }).waiting === 0; tick++) {
+      if (Date.now() > heldBy) throw new Error('the last page was never asked for');
+      if (tick % 5 === 0) await scrollToEnd(page);
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+    await frames();
+    const shownBefore = await mountedIds(page);
+    await testControl(page, 'astrologerCards', 'reset');
+    await app.control('/discovery/release-pages');
+    await settled();
+    const renders = await testControl<Record<string, number>>(page, 'astrologerCards', 'renders');
+    const redrawn = shownBefore.filter(id => (renders[id] ?? 0) > 0).length;
+
+    // The result: the list ends with the last astrologer after every other was listed.
+    const lastCard = `astrologer-card-astro-${TOTAL}`;
+    const endBy = Date.now() + 30000;
+    for (let tick = 0; !(await page.$(`[data-testid="${lastCard}"]`)); tick++) {
+      if (Date.now() > endBy) throw new Error('the last card never showed');
+      if (tick % 5 === 0) await scrollToEnd(page);
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+    if (listed !== TOTAL - PAGE_SIZE) throw new Error(`the last page was asked for after ${listed} rows, not ${TOTAL - PAGE_SIZE}`);
+    await frames();
+    const mountedAt2000 = (await mountedIds(page)).length;
+    const heapAt2000 = await usedHeapAfterCollection(cdp);
+
+    const ratio = heapAt2000 / heapAt200;
+    const mountedMet = mountedAt2000 <= MOUNTED_BOUND && mountedAt2000 <= Math.max(mountedAt200, 1) * 1.5;
+    console.log(`astrologer list, ${TOTAL} cards in pages of ${PAGE_SIZE}${ADDED_WORK_US > 0 ? ' (with added work: whole-list window, forced redraws, kept answers)' : ''}`);
+    console.log(`  mounted cards: ${mountedAt200} after ${FIRST_MARK}, ${mountedAt2000} after ${TOTAL} (target: at most ${MOUNTED_BOUND} and 1.5x of after ${FIRST_MARK}) ${verdict(mountedMet)}`);
+    console.log(`  JS heap: ${(heapAt200 / 1e6).toFixed(1)} MB after ${FIRST_MARK}, ${(heapAt2000 / 1e6).toFixed(1)} MB after ${TOTAL}, ratio ${ratio.toFixed(2)} (target: at most ${MEMORY_RATIO}) ${verdict(ratio <= MEMORY_RATIO)}`);
+    console.log(`  cards shown before the last page that drew again when it landed: ${redrawn} of ${shownBefore.length} (target: 0) ${verdict(redrawn === 0)}`);
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});
