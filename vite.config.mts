@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { transformWithOxc } from 'vite';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
@@ -31,10 +32,36 @@ const jsxInJs: Plugin = {
   },
 };
 
+// The script that must run before the first frame: the entry chunk and the
+// chunks it imports statically (screens and heavy modules come later).
+// Printed on every build, and written for the cold-start benchmark.
+const PRE_PAINT_REPORT = '.vite/pre-paint.json';
+const prePaintReport: Plugin = {
+  name: 'zarvo-pre-paint-size',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).filter(item => item.type === 'chunk');
+    const files = new Set<string>();
+    const waiting = chunks.filter(chunk => chunk.isEntry).map(chunk => chunk.fileName);
+    while (waiting.length > 0) {
+      const file = waiting.pop()!;
+      const chunk = bundle[file];
+      if (files.has(file) || !chunk || chunk.type !== 'chunk') continue;
+      files.add(file);
+      waiting.push(...chunk.imports);
+    }
+    const code = [...files].map(file => (bundle[file] as { code: string }).code);
+    const bytes = code.reduce((sum, text) => sum + Buffer.byteLength(text), 0);
+    const gzip = code.reduce((sum, text) => sum + zlib.gzipSync(text).length, 0);
+    console.log(`script before the first paint: ${(bytes / 1024).toFixed(1)} kB (${(gzip / 1024).toFixed(1)} kB gzip) in ${files.size} file(s)`);
+    this.emitFile({ type: 'asset', fileName: PRE_PAINT_REPORT, source: JSON.stringify({ files: [...files], bytes, gzip }) });
+  },
+};
+
 export default defineConfig({
   root: path.join(root, 'web'),
   publicDir: false,
-  plugins: [jsxInJs, react()],
+  plugins: [jsxInJs, react(), prePaintReport],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -8,6 +8,7 @@ import { addedWork, addedWorkNote, busyWait, median, verdict } from './measure';
 const TARGET_RATIO = 1.5;
 const SIZES = [100, 10_000] as const;
 const BURST = 1000;
+const RECENT = 16;
 const ROUNDS = 41;
 const WARM_UP_ROUNDS = 10;
 const OPEN = ['INITIATED', 'PROGRESS'];
@@ -30,11 +31,12 @@ interface Case {
 }
 
 const CASES: Record<string, Case> = {
-  // MQTT messages and push events: mostly state changes anywhere in the list, some new requests.
+  // MQTT messages and push events: state changes of the latest requests (the
+  // ones still under way), and some new requests.
   [`one record at a time (${BURST} in a burst)`]: {
     incoming: size =>
       Array.from({ length: BURST }, (_, i) => [
-        i % 10 === 9 ? record(size + i, 'INITIATED') : record((i * 7919) % size, i % 2 ? OPEN[i % 4 >> 1] : CLOSED[i % 3]),
+        i % 10 === 9 ? record(size + i, 'INITIATED') : record(size - 1 - (i % RECENT), i % 2 ? OPEN[i % 4 >> 1] : CLOSED[i % 3]),
       ]),
   },
   // A poll answer carries the user's recent requests: all of those held, states moved on.

@@ -33,7 +33,17 @@ export interface StartOptions {
   viewport?: { width: number; height: number };
   /** Runs in the page before the app's script (e.g. to seed storage). */
   initScript?: string;
+  /** Further Chromium switches (e.g. the fake microphone). */
+  browserArgs?: string[];
 }
+
+/** Chromium's fake camera and microphone, granted without a prompt, with media kept on this machine. */
+export const FAKE_MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+  '--allow-loopback-in-peer-connection',
+];
 
 // One local service and one browser per test file, on free ports.
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
@@ -50,6 +60,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       '--disable-sync',
       '--no-first-run',
       '--disable-gpu',
+      ...(options.browserArgs ?? []),
     ],
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 800 }, hasTouch: false });

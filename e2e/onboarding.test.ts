@@ -35,15 +35,19 @@ describe('sign-in and sign-out in the browser', () => {
     if (fromIntro) {
       await page.getByText('Your Stars').waitFor();
       await shot(page, 'intro');
-      // A swipe to the left by mouse moves one slide on.
+      // A slow, long swipe to the left by mouse moves one slide on, not two.
       const layer = await page.getByTestId('intro-swipe-layer').boundingBox();
       assert.ok(layer);
       const y = layer.y + layer.height / 2;
-      await page.mouse.move(layer.x + layer.width * 0.8, y);
+      await page.mouse.move(layer.x + layer.width * 0.9, y);
       await page.mouse.down();
-      await page.mouse.move(layer.x + layer.width * 0.3, y, { steps: 6 });
+      for (let step = 1; step <= 16; step++) {
+        await page.mouse.move(layer.x + layer.width * (0.9 - step * 0.05), y);
+        await page.waitForTimeout(50); // the hand's pace: longer than the swipe lock in all
+      }
       await page.mouse.up();
       await page.getByText('Talk to the Stars').waitFor();
+      assert.equal(await page.getByText("Shhh! Don't tell anyone").count(), 0);
       await page.getByLabel('Next slide').click();
       await page.getByText("Shhh! Don't tell anyone").waitFor();
       assert.equal(await page.getByText('SKIP', { exact: true }).count(), 0);
@@ -58,7 +62,9 @@ describe('sign-in and sign-out in the browser', () => {
     await page.getByText('Resend OTP in').waitFor();
     const { otp } = await app.control('/otp/last', NUMBER);
     await page.getByTestId('otp-boxes').click();
-    await page.keyboard.type(otp);
+    // Letters never reach the boxes.
+    await page.keyboard.type(`a${otp.slice(0, 2)}b${otp.slice(2)}`);
+    assert.equal(await page.getByTestId('otp-hidden-input').inputValue(), otp);
     if (fromIntro) {
       await page.waitForTimeout(600); // the stack's slide-in
       await shot(page, 'code');
@@ -165,6 +171,8 @@ describe('sign-in and sign-out in the browser', () => {
     await page.getByTestId('developer-password').fill(BuildConfig.developerLockCode);
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByText('🚀 May success chase you!').waitFor();
+    // The dialog keeps the focus while it fades out.
+    await page.getByTestId('developer-password').waitFor({ state: 'detached' });
 
     const input = page.getByTestId('custom-base-input');
     await input.fill('staging.zarvokint.com');

@@ -2,6 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { signInThroughService, startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
+import { SELF_PROFILE_RECORD } from '../src/test/profileFixtures';
 
 describe('the profile form on a small screen', () => {
   let app: AppSession;
@@ -35,6 +36,49 @@ describe('the profile form on a small screen', () => {
     await page.mouse.click(...(await centre(row)));
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     assert.match((await page.getByLabel('Your Relations', { exact: true }).textContent()) ?? '', /Father/);
+  });
+
+  const LONG_NAME = 'Anantapadmanabhan '.repeat(12).trim().slice(0, 200);
+
+  test('a 200-character name stays on one line on the card and on the confirmation sheet', async () => {
+    const { page } = app;
+    await page.reload();
+    await waitForStartup(page);
+    const added = await testControl<{ data: { payload: { created: boolean } } }>(page, 'rest', 'request', 'POST', 'USER_PROFILES', { ...SELF_PROFILE_RECORD, command: 'ADD', name: LONG_NAME, relation: 'FATHER' });
+    assert.equal(added.data.payload.created, true);
+    await testControl(page, 'app', 'navigate', 'ALL_USER_PROFILES_SCREEN');
+    const onCard = page.getByText(LONG_NAME, { exact: true });
+    await onCard.waitFor();
+    const lineHeight = async (locator: import('playwright-core').Locator) =>
+      locator.evaluate(e => parseFloat(getComputedStyle(e).lineHeight) || parseFloat(getComputedStyle(e).fontSize) * 1.5);
+    assert.ok((await onCard.boundingBox())!.height <= (await lineHeight(onCard)) + 1);
+
+    await page.getByLabel(`Edit profile ${LONG_NAME}`).click();
+    await page.getByText('Save and Continue').click();
+    const sheet = page.getByTestId('profile-confirmation');
+    const onSheet = sheet.getByText(LONG_NAME, { exact: true });
+    await onSheet.waitFor();
+    const row = (await onSheet.boundingBox())!;
+    assert.ok(row.height <= (await lineHeight(onSheet)) + 1);
+    assert.ok(row.x + row.width <= 360);
+    await testControl(page, 'backButton', 'press');
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  test('the account details keep their content clear of the pinned Logout bar', async () => {
+    const { page } = app;
+    await testControl(page, 'app', 'navigate', 'USER_PROFILE_DETAILS_SCREEN');
+    await page.getByText('Edit', { exact: true }).waitFor();
+    const { viewportBottom, barTop } = await page.evaluate(() => {
+      const edit = [...document.querySelectorAll('[role="button"]')].find(e => e.textContent === 'Edit')!;
+      let scroller = edit.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      return {
+        viewportBottom: scroller!.getBoundingClientRect().bottom,
+        barTop: document.querySelector('[data-testid="logout-button"]')!.getBoundingClientRect().top,
+      };
+    });
+    assert.ok(viewportBottom <= barTop + 0.5, `${viewportBottom} > ${barTop}`);
   });
 });
 

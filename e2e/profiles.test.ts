@@ -17,6 +17,7 @@ describe('birth-detail profiles in the browser', () => {
 
   async function pick(label: string, option: string) {
     await app.page.getByLabel(label, { exact: true }).click();
+    await app.page.getByRole('combobox', { name: label, exact: true, expanded: true }).waitFor();
     await app.page.getByRole('menuitem', { name: option, exact: true }).click();
   }
 
@@ -47,6 +48,9 @@ describe('birth-detail profiles in the browser', () => {
     await page.getByText('Your Birthday Details').waitFor();
 
     await page.getByLabel('FEMALE').click();
+    // Screen readers hear each choice's state.
+    await page.getByRole('radio', { name: 'FEMALE', checked: true }).waitFor();
+    await page.getByRole('radio', { name: 'MALE', checked: false }).waitFor();
     await page.getByLabel('Full Name').fill('asha Rao');
     await page.getByLabel('Your Birthday Details').click();
     await page.getByText('Date & Time Selector').waitFor();
@@ -58,6 +62,7 @@ describe('birth-detail profiles in the browser', () => {
     await page.getByLabel('AM or PM').click();
     await page.getByText('PM', { exact: true }).waitFor();
     await page.getByText('This is my Exact Time of Birth').click();
+    await page.getByRole('radio', { name: /Exact Time of Birth/, checked: true }).waitFor();
     await page.getByText('Submit', { exact: true }).click();
     await page.getByText('Date & Time Selector').waitFor({ state: 'detached' });
     assert.equal(await page.getByLabel('Your Birthday Details').locator('input').inputValue(), '17th May 1990 | 09:05 PM');

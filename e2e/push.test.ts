@@ -45,6 +45,13 @@ describe('push messages in the browser', () => {
     await app?.close();
   });
 
+  // A guest's screens are refused their data (401): expected here, not a fault of the push path.
+  async function dropGuestRefusals() {
+    await app.page.getByText('Failed to fetch data.').last().waitFor();
+    assert.deepEqual(app.pageErrors, app.pageErrors.filter(e => /status of 401/.test(e)));
+    app.pageErrors.length = 0;
+  }
+
   test('a push sent through the local service shows a notification; pressing it opens the named screen', async () => {
     await sendPush({
       notifeePayload: { title: 'Your horoscope is ready', body: 'Tap to read today', notifeeChannelPayload: { id: 'general', name: 'General' } },
@@ -56,7 +63,8 @@ describe('push messages in the browser', () => {
     assert.match(shown.data.dataJSONStringified, /onClickRedirect/);
     assert.deepEqual(await testControl(app.page, 'localNotifications', 'channels'), [{ id: 'general', name: 'General' }]);
     assert.equal(await testControl(app.page, 'localNotifications', 'press', shown.id), true);
-    await app.page.getByText('USER_HOROSCOPE_SCREEN', { exact: true }).waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'USER_HOROSCOPE_SCREEN');
+    await dropGuestRefusals();
   });
 
   test('a call push shows the incoming-call view; answering with the mouse reports the status and opens the screen', async () => {
@@ -78,7 +86,8 @@ describe('push messages in the browser', () => {
     await view.waitFor({ state: 'detached' });
     const [report] = await waitFor(requests, list => list.some(r => r.path === '/call-status'), 'the status report');
     assert.deepEqual(report.body, { connectionId: 'conn-7', status: 'ANDROID_ACTION_ANSWERED_CALL' });
-    await app.page.getByText('CONNECT_SCREEN', { exact: true }).waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'CONNECT_SCREEN');
+    await dropGuestRefusals();
   });
 
   test('declining a call reports the decline', async () => {

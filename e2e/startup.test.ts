@@ -20,7 +20,7 @@ describe('app start-up in the browser', () => {
   test('the stack pushes a screen and the back button returns to the one below', async () => {
     const before = await testControl<string[]>(app.page, 'app', 'routes');
     await testControl(app.page, 'app', 'navigate', 'ORDER_HISTORY_SCREEN');
-    await app.page.getByText('ORDER_HISTORY_SCREEN', { exact: true }).waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'ORDER_HISTORY_SCREEN');
     assert.deepEqual(await testControl(app.page, 'app', 'routes'), [...before, 'ORDER_HISTORY_SCREEN']);
     await testControl(app.page, 'backButton', 'press');
     await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() !== 'ORDER_HISTORY_SCREEN');

@@ -21,7 +21,7 @@ describe('UI kit in the browser', () => {
     await app.page.waitForFunction(() => (window as any).__zarvoTest?.uiKit && (window as any).__zarvoTest?.app);
     await waitForStartup(app.page);
     await testControl(app.page, 'app', 'navigate', 'LIVE_SCREEN');
-    await app.page.getByTestId('screen-LIVE_SCREEN').waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'LIVE_SCREEN');
   });
   after(async () => {
     await app?.close();
@@ -31,10 +31,12 @@ describe('UI kit in the browser', () => {
     await testControl(app.page, 'uiKit', 'setTabLabels', ['Home', 'Expert', 'Live', 'Settings']);
     const live = app.page.getByTestId('bottom-tab-Live').last();
     await live.waitFor();
+    // The live screen redraws its bar once its data is in; read the bar after that.
+    await app.page.waitForLoadState('networkidle');
     assert.equal(await app.page.getByTestId('bottom-tabs').last().evaluate(e => getComputedStyle(e).borderTopColor), 'rgb(217, 221, 230)');
     await app.page.screenshot({ path: `${SHOTS}/issue6-tabs-light.png` });
     await app.page.getByTestId('bottom-tab-Expert').last().click();
-    await app.page.getByTestId('screen-ASTROLOGER_SCREEN').waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'ASTROLOGER_SCREEN');
     const routes = await testControl<string[]>(app.page, 'app', 'routes');
     assert.equal(routes.at(-1), 'ASTROLOGER_SCREEN');
     assert.equal(routes.filter(name => name === 'LIVE_SCREEN').length, 0, 'the astrologer list replaced live');
@@ -62,7 +64,7 @@ describe('UI kit in the browser', () => {
     await app.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
     assert.equal(await testControl(app.page, 'uiKit', 'sheetVisible'), false);
     await app.page.getByTestId('bottom-tab-Live').last().click();
-    await app.page.getByTestId('screen-LIVE_SCREEN').waitFor();
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'LIVE_SCREEN');
   });
 
   test('the back button closes an open sheet first and keeps the screen', async () => {
@@ -96,6 +98,17 @@ describe('UI kit in the browser', () => {
       await app.page.screenshot({ path: `${SHOTS}/issue6-sheet-toast-${theme.toLowerCase()}.png` });
       await testControl(app.page, 'uiKit', 'closeSheet');
       await app.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    }
+  });
+
+  test('the in-app dialog follows the theme', async () => {
+    for (const theme of ['DARK', 'LIGHT'] as const) {
+      await testControl(app.page, 'uiKit', 'setTheme', theme);
+      await testControl(app.page, 'app', 'showAlert', 'Heads up', `A ${theme.toLowerCase()} dialog`, ['OK']);
+      await app.page.getByRole('alert').getByText('OK', { exact: true }).waitFor();
+      assert.equal(await colourOf(app, 'alert-dialog'), theme === 'LIGHT' ? 'rgb(255, 255, 255)' : 'rgb(43, 43, 43)');
+      await app.page.getByRole('alert').getByText('OK', { exact: true }).click();
+      await app.page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
     }
   });
 

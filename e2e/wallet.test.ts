@@ -10,6 +10,8 @@ describe('recharging the wallet in the browser', () => {
     await waitForStartup(app.page);
     const token = await signInThroughService(app, SEED_NUMBERS.withoutProfile);
     await testControl(app.page, 'storage', 'setObject', 'TOKEN', { token });
+    await app.page.reload();
+    await waitForStartup(app.page);
   });
   after(async () => {
     await app?.close();
@@ -20,11 +22,6 @@ describe('recharging the wallet in the browser', () => {
     app.page.waitForFunction(t => document.querySelector('[data-testid="wallet-balance"]')?.textContent === t, text);
   const route = () => testControl<string | null>(app.page, 'app', 'currentRoute');
 
-  async function openBills() {
-    await testControl(app.page, 'app', 'navigate', 'BILLS_PAYMENTS_SCREEN');
-    await app.page.getByText('Bills and Payments').waitFor();
-  }
-
   async function proceedWith(card: string) {
     const { page } = app;
     await page.getByRole('button', { name: `${card} +No fees`, exact: true }).click();
@@ -32,9 +29,11 @@ describe('recharging the wallet in the browser', () => {
     await page.getByTestId('in-app-browser').waitFor();
   }
 
-  test('a card, proceed and "Pay": back on the bills screen with the new balance and a credit row', async () => {
+  test('the wallet pill, a card, proceed and "Pay": back on the bills screen with the new balance and a credit row', async () => {
     const { page } = app;
-    await openBills();
+    await testControl(page, 'app', 'navigate', 'ASTROLOGER_SCREEN');
+    await page.getByTestId('wallet-pill').click();
+    await page.getByText('Bills and Payments').waitFor();
     await balance('₹ 500');
     await page.getByText('No transactions found').waitFor();
     await proceedWith('₹ 100');
@@ -69,6 +68,15 @@ describe('recharging the wallet in the browser', () => {
     await page.getByText('Bills and Payments').waitFor();
     assert.equal(await route(), 'BILLS_PAYMENTS_SCREEN');
     assert.equal(await page.getByTestId('transaction-row').count(), before);
+  });
+
+  test('the system back closes the page first, then the screen stays the bills screen', async () => {
+    const { page } = app;
+    await proceedWith('₹ 50');
+    await testControl(page, 'backButton', 'press');
+    await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'BILLS_PAYMENTS_SCREEN');
+    await page.getByText('Bills and Payments').waitFor();
   });
 
   test('without the in-app browser the page is handed to the system and the payments screen stays', async () => {

@@ -78,9 +78,19 @@ describe('local service plumbing', () => {
     await assert.rejects(fetch(`${service.url}/zarvokint/health`));
   });
 
+  test('a path can be made to answer as usual, late', async () => {
+    await control('/fail', { path: '/health', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const late = await fetch(`${service.url}/zarvokint/health`);
+    assert.equal(late.status, 200);
+    assert.deepEqual(await late.json(), { ok: true });
+    assert.ok(Date.now() - started >= 300);
+  });
+
   test('control input is checked', async () => {
     assert.equal((await control('/fail', { path: 'health' })).status, 400);
     assert.equal((await control('/fail', { path: '/health', status: 42 })).status, 400);
+    assert.equal((await control('/fail', { path: '/health', delayMs: 60001 })).status, 400);
     assert.equal((await control('/mqtt/publish', {})).status, 400);
   });
 

@@ -161,7 +161,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
         req.socket.destroy();
         return;
       }
-      if (rule) {
+      if (rule && rule.status === undefined && rule.delayMs !== undefined) {
+        await new Promise(resolve => setTimeout(resolve, rule.delayMs));
+      } else if (rule) {
         sendJson(res, rule.status ?? 500, rule.body ?? {});
         return;
       }

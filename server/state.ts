@@ -11,8 +11,10 @@ export interface FailureRule {
   /** Answer with this status and body... */
   status?: number;
   body?: unknown;
-  /** ...or close the connection without answering. */
+  /** ...or close the connection without answering... */
   noAnswer?: boolean;
+  /** ...or, with neither, answer as usual after this many milliseconds. */
+  delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -1,7 +1,17 @@
-import '../index.js';
-import { AppRegistry } from 'react-native';
-import appInfo from '../app.json';
-import { installFonts } from './fonts';
+// The page's first frame is the launch screen, drawn before the app's code
+// (loaded next, in a chunk of its own) has been fetched and run.
+import { hideWhenAppDraws, showLaunchScreen } from './launchScreen';
 
-installFonts();
-AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+const hide = showLaunchScreen();
+const root = document.getElementById('root')!;
+import('./startApp')
+  .then(({ startApp }) => {
+    startApp(root);
+    hideWhenAppDraws(root, hide);
+  })
+  .catch(error => {
+    // Without the app's code there is nothing to hand over to: say so.
+    console.error('The app could not be loaded', error);
+    hide();
+    root.textContent = 'The app could not be loaded. Check the connection and reload.';
+  });

@@ -11,7 +11,12 @@ import { wrtc } from './wrtc';
 // A consultation engine reduced to what the room reads.
 class FakeEngine implements CallRoomEngine {
   readonly tickets = new Map<string, CallRoomTicket>();
+  readonly states = new Map<string, string>();
   private readonly events = new EventEmitter();
+  get(connectionId: string) {
+    const state = this.states.get(connectionId);
+    return state ? { state, astrologerId: 'astro-1' } : null;
+  }
   roomForToken(token: string) {
     return this.tickets.get(token) ?? null;
   }
@@ -20,6 +25,7 @@ class FakeEngine implements CallRoomEngine {
     return () => void this.events.off(event, listener);
   }
   change(record: Record<string, unknown>) {
+    this.states.set(String(record.connectionId), String(record.state));
     this.events.emit('change', record);
   }
 }
@@ -126,6 +132,9 @@ describe('call room', () => {
     url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/call-room`;
     engine.tickets.set('tok-call', { connectionId: 'c-1', userId: '101', kind: 'CALL' });
     engine.tickets.set('tok-chat', { connectionId: 'c-2', userId: '101', kind: 'CHAT' });
+    engine.tickets.set('tok-waiting', { connectionId: 'c-3', userId: '101', kind: 'CALL' });
+    engine.states.set('c-2', 'PROGRESS');
+    engine.states.set('c-3', 'INITIATED');
   });
 
   after(async () => {
@@ -138,6 +147,7 @@ describe('call room', () => {
   for (const [name, token] of [
     ['an unknown token', 'nope'],
     ['a chat consultation', 'tok-chat'],
+    ['a call that is not running', 'tok-waiting'],
     ['no text at all', 42],
   ] as const) {
     test(`${name} opens no room`, async () => {
@@ -152,17 +162,16 @@ describe('call room', () => {
   }
 
   test('the astrologer joins a running call, sends sound, mutes, leaves and rejoins; the room closes when the call ends', async () => {
+    // The astrologer is in before the user: the user finds them on joining.
+    engine.change({ connectionId: 'c-1', connectType: 'CALL', state: 'PROGRESS', astrologerId: 'astro-1' });
     const client = new Client(url);
     await client.open();
     await client.join('tok-call');
     const joined = client.last('joined');
     assert.ok(joined && joined.type === 'joined');
     assert.equal(joined.identity, 'user-101');
-    assert.deepEqual(joined.participants, []);
+    assert.deepEqual(joined.participants.map(p => p.identity), ['astrologer-astro-1']);
     await client.connectMedia();
-
-    engine.change({ connectionId: 'c-1', connectType: 'CALL', state: 'PROGRESS', astrologerId: 'astro-1' });
-    await client.until(() => client.last('participant') !== undefined);
     await client.until(() => client.audioPeak > 1000);
 
     hub.astrologer('c-1', 'mute');

@@ -22,7 +22,9 @@ export interface CallRoomTicket {
 /** The part of the consultation engine the call room relies on. */
 export interface CallRoomEngine {
   roomForToken(accessToken: string): CallRoomTicket | null;
-  on(event: 'change', listener: (record: Record<string, unknown>) => void): () => void;
+  /** The request's record; only a running one lets anyone into its room. */
+  get(connectionId: string): { state: string; astrologerId?: unknown; astrologerName?: unknown } | null;
+  on(event: 'change', listener: (record: any) => void): () => void;
 }
 
 export const CALL_KINDS = ['CALL', 'VIDEO_CALL', 'EMERGENCY_CALL'];
@@ -51,12 +53,12 @@ class Room {
 
   constructor(
     readonly connectionId: string,
-    astrologerId: unknown,
+    request: { astrologerId?: unknown; astrologerName?: unknown } | null,
   ) {
-    const record = findAstrologer(astrologerId);
+    const record = findAstrologer(request?.astrologerId);
     this.astrologer = {
       identity: `astrologer-${record?.astrologerId ?? 'unknown'}`,
-      name: record?.displayName ?? 'Astrologer',
+      name: typeof request?.astrologerName === 'string' ? request.astrologerName : (record?.displayName ?? 'Astrologer'),
       present: false,
       joins: 0,
       muted: false,
@@ -138,7 +140,7 @@ class UserSession {
     if (message.type === 'join') {
       if (this.room) return;
       const ticket = typeof message.token === 'string' ? this.hub.engine.roomForToken(message.token) : null;
-      if (!ticket || !CALL_KINDS.includes(ticket.kind)) {
+      if (!ticket || !CALL_KINDS.includes(ticket.kind) || this.hub.engine.get(ticket.connectionId)?.state !== RUNNING_STATE) {
         this.send({ type: 'error', message: 'This call has no room' });
         this.end(CALL_ROOM_CLOSE.badToken, 'Unknown token');
         return;
@@ -275,8 +277,9 @@ export class CallRoomHub {
   readonly mediaAddresses: string[];
   readonly log: (...args: unknown[]) => void;
   private readonly rooms = new Map<string, Room>();
-  private readonly astrologerIds = new Map<string, unknown>();
   private readonly removeEngineListener: () => void;
+  /** Whether the astrologer comes in by itself once a call runs (tests turn it off to hold them back). */
+  autoJoin = true;
 
   constructor(options: CallRoomHubOptions) {
     this.engine = options.engine;
@@ -288,7 +291,7 @@ export class CallRoomHub {
   room(connectionId: string): Room {
     let room = this.rooms.get(connectionId);
     if (!room) {
-      room = new Room(connectionId, this.astrologerIds.get(connectionId));
+      room = new Room(connectionId, this.engine.get(connectionId));
       this.rooms.set(connectionId, room);
     }
     return room;
@@ -303,13 +306,12 @@ export class CallRoomHub {
     const connectionId = typeof record.connectionId === 'string' ? record.connectionId : null;
     if (!connectionId) return;
     const kind = record.connectType ?? record.kind;
-    if (record.astrologerId !== undefined) this.astrologerIds.set(connectionId, record.astrologerId);
     if (typeof kind !== 'string' || !CALL_KINDS.includes(kind)) return;
     if (record.state === RUNNING_STATE) {
       const room = this.room(connectionId);
       if (!room.autoJoined) {
         room.autoJoined = true;
-        this.astrologer(connectionId, 'join');
+        if (this.autoJoin) this.astrologer(connectionId, 'join');
       }
     } else if (typeof record.state === 'string' && ENDED_STATES.includes(record.state)) {
       this.closeRoom(connectionId);

@@ -4,19 +4,6 @@ import type { ServiceContext } from '../service';
 import { CALL_ROOM_PATH } from '../../src/platform/callRoom/protocol';
 import { ASTROLOGER_ACTIONS, CallRoomHub, type AstrologerAction, type CallRoomEngine } from './hub';
 
-// Until a consultation engine is registered, no token opens a room.
-const NO_ENGINE: CallRoomEngine = {
-  roomForToken: () => null,
-  on: () => () => {},
-};
-
-function engineOf(ctx: ServiceContext): CallRoomEngine {
-  const engine = (ctx as unknown as { engine?: Partial<CallRoomEngine> }).engine;
-  return engine && typeof engine.roomForToken === 'function' && typeof engine.on === 'function'
-    ? (engine as CallRoomEngine)
-    : NO_ENGINE;
-}
-
 function connectionIdOf(body: unknown): string {
   const id = (body as { connectionId?: unknown } | null)?.connectionId;
   if (typeof id !== 'string' || id.length === 0) {
@@ -28,7 +15,9 @@ function connectionIdOf(body: unknown): string {
 /** The call room's signalling at /call-room and its controls under /__control/call-room/. */
 export function registerCallRoom(ctx: ServiceContext): CallRoomHub {
   const host = new URL(ctx.httpUrl() || 'http://127.0.0.1').hostname;
-  const hub = new CallRoomHub({ engine: engineOf(ctx), mediaAddresses: [host], log: ctx.log });
+  // Media stays on the address the service listens on (candidates name addresses, not host names).
+  const mediaAddresses = host === 'localhost' ? ['127.0.0.1'] : [host.replace(/^\[|\]$/g, '')];
+  const hub = new CallRoomHub({ engine: ctx.engine as CallRoomEngine, mediaAddresses, log: ctx.log });
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   ctx.onUpgrade(CALL_ROOM_PATH, (req, socket, head) => {
     wss.handleUpgrade(req, socket, head, ws => hub.accept(ws));
@@ -45,6 +34,11 @@ export function registerCallRoom(ctx: ServiceContext): CallRoomHub {
       throw new HttpError(400, `action must be one of ${ASTROLOGER_ACTIONS.join(', ')}`);
     }
     return { astrologer: hub.astrologer(connectionId, action) };
+  });
+  ctx.control.post('/call-room/settings', ({ body }) => {
+    const autoJoin = (body as { autoJoin?: unknown } | null)?.autoJoin;
+    if (typeof autoJoin === 'boolean') hub.autoJoin = autoJoin;
+    return { autoJoin: hub.autoJoin };
   });
   ctx.control.post('/call-room/state', ({ body }) => hub.state(connectionIdOf(body)));
   return hub;

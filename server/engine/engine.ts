@@ -8,6 +8,7 @@ import type { ConnectRequestStore } from '../data/connectRequests';
 import { userTopic } from '../routes/settings';
 import { astrologerReplyFor, greetingFor, joinedText, endedText, type ReplyPlan } from './replies';
 import { MQTT_TYPES, eventsTopic, readIncomingTopic } from './topics';
+import { CONNECT_KIND_LABELS } from './screens';
 import {
   isFinalState,
   runningStage,
@@ -66,6 +67,13 @@ export const MANUAL_ENGINE_SETTINGS: Partial<EngineSettings> = {
 };
 
 const SIGNAL_PERIOD_MS = 1000;
+/** What the engine keeps of the app's forms and receipts, per request, for the test controls. */
+const KEPT_OBSERVATIONS = 500;
+
+const keepLast = <T>(list: T[], item: T) => {
+  list.push(item);
+  if (list.length > KEPT_OBSERVATIONS) list.splice(0, list.length - KEPT_OBSERVATIONS);
+};
 
 export interface Clock {
   now(): number;
@@ -167,6 +175,8 @@ export type PushSender = (userId: string, data: Record<string, unknown>) => void
 export class ConsultationEngine {
   private readonly entries = new Map<string, Entry>();
   private readonly byToken = new Map<string, string>();
+  /** The consultation of every stored message, by its id. */
+  private readonly messageHome = new Map<string, string>();
   private readonly events = new EventEmitter();
   private readonly clock: Clock;
   private settingsNow: EngineSettings;
@@ -382,7 +392,7 @@ export class ConsultationEngine {
     const entry = this.require(connectionId);
     entry.rings += 1;
     const snapshot = this.snapshot(entry);
-    this.events.emit('ring', snapshot);
+    this.emit('ring', snapshot);
     return snapshot;
   }
 
@@ -408,13 +418,13 @@ export class ConsultationEngine {
   /** Stores the user's message as "SENT", sends the server's copy, and starts the astrologer's side. */
   receiveUserMessage(connectionId: string, message: ChatMessage, form: FormLayoutPart[], media: StoredMedia | null): ChatMessage {
     const entry = this.requireRunning(connectionId);
-    entry.forms.push(form);
+    keepLast(entry.forms, form);
     const known = entry.messages.find(m => m.messageId === message.messageId);
     if (known) {
       // A resend of the same message: one copy, the answer as before.
       return this.render(known, entry.origin);
     }
-    if (this.messageOwner(message.messageId)) {
+    if (this.messageHome.has(message.messageId)) {
       throw new HttpError(409, 'messageId is already used');
     }
     const stored: ChatMessage = {
@@ -425,7 +435,7 @@ export class ConsultationEngine {
     if (stored.inResponseTo && !entry.messages.some(m => m.messageId === stored.inResponseTo)) {
       delete stored.inResponseTo;
     }
-    entry.messages.push(stored);
+    this.store(entry, stored);
     this.publishMessages(entry, [stored]);
     const { deliverDelayMs, readDelayMs, autoReply } = this.settingsNow;
     if (deliverDelayMs !== null) {
@@ -497,7 +507,7 @@ export class ConsultationEngine {
     if (message.messageType !== 'TEXT' && message.messageType !== 'SYSTEM_TEXT' && !media) {
       throw new HttpError(400, 'A picture or voice note needs its media');
     }
-    entry.messages.push(message);
+    this.store(entry, message);
     this.publishMessages(entry, [message]);
     return this.render(message, entry.origin);
   }
@@ -513,7 +523,7 @@ export class ConsultationEngine {
       const id = (item as Record<string, unknown>).messageId;
       const message = entry.messages.find(m => m.messageId === id && m.from !== entry.record.userId);
       if (!message) continue;
-      entry.receipts.push({ messageId: message.messageId, at: now });
+      keepLast(entry.receipts, { messageId: message.messageId, at: now });
       if (message.status !== 'READ') {
         message.status = 'READ';
         read.push(message);
@@ -615,11 +625,9 @@ export class ConsultationEngine {
     return entry;
   }
 
-  private messageOwner(messageId: string): string | null {
-    for (const entry of this.entries.values()) {
-      if (entry.messages.some(m => m.messageId === messageId)) return entry.record.connectionId;
-    }
-    return null;
+  private store(entry: Entry, message: ChatMessage): void {
+    entry.messages.push(message);
+    this.messageHome.set(message.messageId, entry.record.connectionId);
   }
 
   private render(message: ChatMessage, origin: string): ChatMessage {
@@ -656,7 +664,7 @@ export class ConsultationEngine {
     const tx = this.options.wallets.debit(
       record.userId,
       record.pricePerMinutePaisa,
-      `${record.connectType} with ${record.astrologerName}, minute ${record.minutesBilled + 1}`,
+      `${CONNECT_KIND_LABELS[record.connectType]} with ${record.astrologerName}, minute ${record.minutesBilled + 1}`,
       record.connectionId,
     );
     record.amountSpentPaisa += tx.amountPaise;
@@ -712,7 +720,7 @@ export class ConsultationEngine {
         messageType: 'SYSTEM_TEXT',
         file: null,
       };
-      entry.messages.push(notice);
+      this.store(entry, notice);
       this.publishMessages(entry, [notice]);
     }
     this.options.log(`connect request ${record.connectionId}: ${record.state}`);
@@ -748,13 +756,24 @@ export class ConsultationEngine {
     this.publish(eventsTopic(snapshot.connectionId), MQTT_TYPES.CONNECT_REQUEST, { connectRequest: snapshot });
     this.publish(userTopic(snapshot.userId), MQTT_TYPES.CONNECT_REQUEST, { connectRequest: snapshot });
     this.push(entry, { connectionId: snapshot.connectionId, forDeduper: { connectRequest: snapshot } });
-    this.events.emit('change', snapshot);
+    this.emit('change', snapshot);
+  }
+
+  /** Each listener on its own: one that throws neither stops the others nor the engine's step. */
+  private emit(event: string, value: unknown): void {
+    for (const listener of this.events.listeners(event)) {
+      try {
+        (listener as (value: unknown) => void)(value);
+      } catch (error) {
+        this.options.log(`engine ${event} listener failed:`, error instanceof Error ? error.message : String(error));
+      }
+    }
   }
 
   private publishMessages(entry: Entry, messages: ChatMessage[]): void {
     const rendered = messages.map(m => this.render(m, entry.origin));
     this.publish(eventsTopic(entry.record.connectionId), MQTT_TYPES.CHAT_MESSAGES, { chatMessages: rendered });
-    rendered.forEach(m => this.events.emit('message', m));
+    rendered.forEach(m => this.emit('message', m));
   }
 
   private publish(topic: string, type: string, payload: unknown): void {
@@ -776,7 +795,8 @@ export class ConsultationEngine {
   private readonly onPublish = (packet: { topic: string; payload: Buffer | string }, client: unknown) => {
     if (!client) return;
     const target = readIncomingTopic(packet.topic);
-    if (!target || !this.entries.has(target.connectionId)) return;
+    const entry = target ? this.entries.get(target.connectionId) : undefined;
+    if (!target || !entry) return;
     let parsed: { type?: unknown; payload?: unknown };
     try {
       parsed = JSON.parse(packet.payload.toString());
@@ -784,12 +804,16 @@ export class ConsultationEngine {
       return;
     }
     if (!parsed || typeof parsed !== 'object') return;
-    const entry = this.entries.get(target.connectionId)!;
-    if (target.channel === 'typing') {
-      if (parsed.type === MQTT_TYPES.TYPING_MESSAGE) entry.userSignals.typing += 1;
-      if (parsed.type === MQTT_TYPES.RECORDING_AUDIO) entry.userSignals.recording += 1;
-    } else if (parsed.type === MQTT_TYPES.MSGS_READ) {
-      this.consumeReadReceipts(target.connectionId, parsed.payload);
+    // Whatever a client sends, the broker goes on.
+    try {
+      if (target.channel === 'typing') {
+        if (parsed.type === MQTT_TYPES.TYPING_MESSAGE) entry.userSignals.typing += 1;
+        if (parsed.type === MQTT_TYPES.RECORDING_AUDIO) entry.userSignals.recording += 1;
+      } else if (parsed.type === MQTT_TYPES.MSGS_READ) {
+        this.consumeReadReceipts(target.connectionId, parsed.payload);
+      }
+    } catch (error) {
+      this.options.log('engine could not take an MQTT message:', error instanceof Error ? error.message : String(error));
     }
   };
 

@@ -47,6 +47,24 @@ describe('connect requests: from waiting to their end', () => {
     });
   }
 
+  test('a change listener that throws stops neither the step nor the other listeners', async () => {
+    const user = await kit.user();
+    const { connectionId } = await kit.create(user);
+    const seen: string[] = [];
+    const offBroken = kit.engine.on('change', () => {
+      throw new Error('listener broke');
+    });
+    const offGood = kit.engine.on('change', request => seen.push(request.state));
+    try {
+      assert.equal((await kit.control('/engine/accept', { connectionId })).status, 200);
+      assert.deepEqual(seen, ['PROGRESS']);
+      assert.equal(kit.engine.get(connectionId)!.state, 'PROGRESS');
+    } finally {
+      offBroken();
+      offGood();
+    }
+  });
+
   test('an unknown access token opens no room', () => {
     assert.equal(kit.engine.roomForToken('made-up'), null);
     assert.equal(kit.engine.roomForToken(undefined), null);

@@ -104,6 +104,7 @@ describe('sending messages: the forms, what is stored and served', () => {
 
   test('sends that break a rule are refused and store nothing', async () => {
     const waiting = await kit.create(user);
+    const elsewhere = kit.engine.sendFromAstrologer((await kit.running(user)).connectionId, { messageType: 'TEXT', message: 'hi' });
     const text = (patch: Record<string, string>, target = request) => {
       const form = new FormData();
       const fields = { messageId: crypto.randomUUID(), message: 'hello', connectionId: target.connectionId, timeStampUTC: '1', from: String(user.userId), status: 'PENDING', messageType: 'TEXT', file: 'null', ...patch };
@@ -124,6 +125,7 @@ describe('sending messages: the forms, what is stored and served', () => {
       ['a text of 5001 characters', text({ message: 'a'.repeat(5001) }), 461],
       ['a text of blanks only', text({ message: ' \n\t ' }), 461],
       ['a malformed id', text({ messageId: 'short' }), 461],
+      ['the id of a message in another consultation', text({ messageId: elsewhere.messageId }), 409],
       ['a field sent twice', twice, 461],
       ['a request that is still waiting', text({}, waiting), 461],
       ['an SVG as a picture', withFile('IMAGE', svg, 'image/png'), 415],

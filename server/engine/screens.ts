@@ -1,4 +1,5 @@
 import { formatPricePerMinute, type AstrologerRecord } from '../data/astrologers';
+import { waitingText } from '../routes/discoveryRows';
 import { CANCEL_REASONS, type ChatMessage, type ConnectRequest, type ConnectType } from './types';
 import { eventsTopic, readTopic, typingTopic } from './topics';
 import { REST_IMAGES } from './replies';
@@ -34,9 +35,9 @@ export function connectionTypesPayload({ astrologer, origin, balancePaise, minim
   const entries = OFFERED_KINDS.filter(kind => astrologer.pricePerMinutePaisa[kind] !== undefined).map(kind => {
     const price = astrologer.pricePerMinutePaisa[kind]!;
     const captionObj = !astrologer.available
-      ? { state: 'DISABLED', caption: 'Offline right now' }
+      ? { state: 'DISABLED', caption: 'Busy right now' }
       : astrologer.waitingMinutes > 0
-        ? { state: 'WAITING', caption: `Wait time ~${astrologer.waitingMinutes} min` }
+        ? { state: 'WAITING', caption: waitingText(astrologer) }
         : { state: 'AVAILABLE', caption: 'Available now' };
     const enough = balancePaise === null || balancePaise >= price * minimumMinutes;
     const icon = kind.toLowerCase().replace('_', '-');
@@ -105,6 +106,8 @@ export interface ScreenContext {
   request: ConnectRequest;
   astrologer: AstrologerRecord | null;
   userName: string;
+  /** The user's own photo, or empty for the theme's default picture. */
+  userPhoto: string;
   messages: ChatMessage[];
   origin: string;
   /** ws:// address of the call room on the request's host. */
@@ -117,7 +120,7 @@ export interface ScreenContext {
 
 const WAITING_TITLES = (name: string) => [`Connecting you with ${name}`, 'Sharing your birth details', `${name} will be with you shortly`];
 
-function waitingScreenConfig({ request, astrologer, userName, origin, waitedMs }: ScreenContext) {
+function waitingScreenConfig({ request, astrologer, userName, userPhoto, origin, waitedMs }: ScreenContext) {
   const name = request.astrologerName;
   // One bar per step: sent, seen by the astrologer, accepted.
   const seen = waitedMs > 1500;
@@ -131,7 +134,7 @@ function waitingScreenConfig({ request, astrologer, userName, origin, waitedMs }
     cancelBottomSheetConfig: {
       primaryHeading: 'Cancel this request?',
       text: `${name} is about to join. ${userName ? `${userName}, are` : 'Are'} you sure you want to stop waiting?`,
-      userPhoto: '',
+      userPhoto,
       defaultUserPhoto: { lightUserPhoto: image(origin, '/profile/default-light.svg'), darkUserPhoto: image(origin, '/profile/default-dark.svg') },
       astrologerPhoto: image(origin, astrologer?.photoPath ?? `/astrologers/${request.astrologerId}.svg`),
       buttonText: 'Cancel Request',

@@ -107,6 +107,14 @@ describe('sign-in by one-time code', () => {
     assert.equal(card.isLoggedIn, true);
     assert.equal(card.hasProfile, true);
     assert.equal(card.heading, 'Meera Iyer');
+    // The wallet tile shows the wallet itself, so a recharge or a consultation shows at once.
+    const walletTile = async () =>
+      (await get('/screens/settings-screen', token)).body.payload.settingScreenResponse.find((t: { heading: string }) => t.heading === 'Wallet');
+    const userId = userForToken(token)!.userId;
+    service.context.state.wallets.setBalance(userId, 12345);
+    assert.equal((await walletTile()).balance, '₹ 123.45');
+    service.context.state.wallets.credit(userId, 5000, 'test');
+    assert.equal((await walletTile()).balance, '₹ 173.45');
 
     const noProfileToken = (await signIn(SEED_NUMBERS.withoutProfile)).body.payload.token;
     assert.equal((await get('/screens/settings-screen', noProfileToken)).body.payload.userDetailCard.hasProfile, false);

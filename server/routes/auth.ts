@@ -30,7 +30,6 @@ export interface AuthUser {
   /** Birth-detail profiles, the user's own ("SELF") among them when there is one. */
   profiles: SeedProfile[];
   profilePhotoLink: string | null;
-  walletBalance: number;
 }
 
 export const SEED_NUMBERS = {
@@ -85,7 +84,6 @@ function seedUsers(): AuthUser[] {
         },
       ],
       profilePhotoLink: null,
-      walletBalance: 250,
     },
     {
       userId: 102,
@@ -93,7 +91,6 @@ function seedUsers(): AuthUser[] {
       email: '',
       profiles: [],
       profilePhotoLink: null,
-      walletBalance: 0,
     },
     {
       userId: 900,
@@ -116,7 +113,6 @@ function seedUsers(): AuthUser[] {
         },
       ],
       profilePhotoLink: null,
-      walletBalance: 1000,
     },
   ];
 }
@@ -212,7 +208,7 @@ export function registerAuth({ rest, control, state, log }: ServiceContext): voi
 
     let user = store.users.find(u => u.countryCode === countryCode && u.mobileNumber === mobileNumber);
     if (!user) {
-      user = { userId: store.nextUserId++, countryCode, mobileNumber, email: '', profiles: [], profilePhotoLink: null, walletBalance: 0 };
+      user = { userId: store.nextUserId++, countryCode, mobileNumber, email: '', profiles: [], profilePhotoLink: null };
       store.users.push(user);
     }
     const token = crypto.randomBytes(24).toString('hex');

@@ -24,7 +24,7 @@ describe('the connect sheet and the connect request calls', () => {
     assert.match(entries[0].lightIconUrl, /^http:\/\/.+\/zarvokint\/images\/connect\/chat-light\.svg$/);
     assert.equal((await fetch(entries[0].lightIconUrl)).headers.get('content-type'), 'image/svg+xml');
 
-    // Astrologer 4 offers no video call; astrologer 5 is offline; a guest gets the list too.
+    // Astrologer 4 offers no video call; astrologer 5 is busy; a guest gets the list too.
     const four = (await kit.rest('/get-connection-type', { astrologerId: 'astro-4' })).body.payload.availableConnectionTypes;
     assert.deepEqual(four.map((e: { connectType: string }) => e.connectType), ['CHAT', 'CALL']);
     const five = (await kit.rest('/get-connection-type', { astrologerId: 'astro-5' })).body.payload.availableConnectionTypes;
@@ -54,7 +54,7 @@ describe('the connect sheet and the connect request calls', () => {
       ['an unknown astrologer', rich, body(rich, { astrologerId: 'astro-x' }), 404],
       ['a kind outside the list', rich, body(rich, { connectType: 'SMOKE_SIGNAL' }), 461],
       ['a kind the astrologer does not offer', rich, body(rich, { astrologerId: 'astro-4', connectType: 'VIDEO_CALL' }), 461],
-      ['an offline astrologer', rich, body(rich, { astrologerId: 'astro-5' }), 461],
+      ['a busy astrologer', rich, body(rich, { astrologerId: 'astro-5' }), 461],
       ["another user's profile", rich, body(other), 461],
       ['a balance below five minutes', poor, body(poor), 461],
     ];
@@ -160,5 +160,21 @@ describe('the connect sheet and the connect request calls', () => {
     assert.equal(kit.engine.get('conn-waiting-1')!.connectType, 'CALL');
     const accepted = (await kit.control('/engine/accept', { connectionId: 'conn-waiting-1' })).body.request;
     assert.equal(accepted.component, 'AUDIO_CALL');
+  });
+
+  test('a held connect-screen answer is the state of its arrival, overtaken by a newer one', async () => {
+    const user = await kit.user();
+    const { connectionId } = await kit.create(user);
+    await kit.control('/engine/hold-screen', { ms: 300 });
+    const finished: string[] = [];
+    const slow = kit.screen(user, connectionId).then(answer => (finished.push('slow'), answer));
+    // The held request has arrived once the hold is used up.
+    while ((await kit.control('/engine/holds')).body.pending > 0);
+    await kit.control('/engine/accept', { connectionId });
+    const fast = await kit.screen(user, connectionId).then(answer => (finished.push('fast'), answer));
+    assert.equal(fast.body.payload.connectPayload.component, 'CHAT');
+    const stale = await slow;
+    assert.deepEqual(finished, ['fast', 'slow']);
+    assert.equal(stale.body.payload.connectPayload.component, 'WAITING');
   });
 });

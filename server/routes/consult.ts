@@ -18,6 +18,8 @@ import { REST_IMAGES } from '../engine/replies';
 export const MAX_TEXT_LENGTH = 5000;
 export const MAX_MEDIA_BYTES: Record<'IMAGE' | 'AUDIO', number> = { IMAGE: 10 * 1024 * 1024, AUDIO: 10 * 1024 * 1024 };
 const MAX_REVIEW_LENGTH = 2000;
+/** What the chat media of all consultations may hold in memory together. */
+export const MAX_STORED_MEDIA_BYTES = 512 * 1024 * 1024;
 const ID_PATTERN = /^[0-9A-Za-z-]{36}$/;
 // Kinds as older records name them.
 const LISTED_KINDS: Record<string, ConnectType> = { CHAT: 'CHAT', CALL: 'CALL', AUDIO: 'CALL', VIDEO: 'VIDEO_CALL', VIDEO_CALL: 'VIDEO_CALL', EMERGENCY_CALL: 'CALL' };
@@ -55,6 +57,30 @@ export function cleanFileName(name: unknown, fallback: string): string {
   return clean.replace(/^[.\s]+/, '') || fallback;
 }
 
+/** Answers of the connect screen held back (tests of a slow answer overtaken by a newer one). */
+const screenHolds = new WeakMap<ServiceContext, Array<{ ms: number; times: number }>>();
+
+/** The next `times` connect-screen answers are computed on arrival and sent `ms` later. */
+export function holdConnectScreenAnswers(context: ServiceContext, ms: number, times: number): void {
+  const holds = screenHolds.get(context) ?? [];
+  holds.push({ ms, times });
+  screenHolds.set(context, holds);
+}
+
+/** How many held answers are still to come. */
+export function pendingHolds(context: ServiceContext): number {
+  return (screenHolds.get(context) ?? []).reduce((sum, hold) => sum + hold.times, 0);
+}
+
+function takeHold(context: ServiceContext): number {
+  const holds = screenHolds.get(context) ?? [];
+  const hold = holds[0];
+  if (!hold) return 0;
+  hold.times -= 1;
+  if (hold.times <= 0) holds.shift();
+  return hold.ms;
+}
+
 export function registerConsult(context: ServiceContext): void {
   const { rest, engine, state, httpUrl, log } = context;
 
@@ -64,6 +90,7 @@ export function registerConsult(context: ServiceContext): void {
   });
 
   const origin = (ctx: RequestContext) => requestOrigin(ctx, httpUrl());
+  let storedMediaBytes = 0;
 
   /** The signed-in user's own request; another user's is as unknown as a made-up id. */
   function ownRequest(ctx: RequestContext): { user: AuthUser; request: ConnectRequest } {
@@ -143,7 +170,7 @@ export function registerConsult(context: ServiceContext): void {
       throw new HttpError(461, `${astrologer.displayName} does not offer a ${CONNECT_KIND_LABELS[kind].toLowerCase()}`);
     }
     if (!astrologer.available) {
-      throw new HttpError(461, `${astrologer.displayName} is offline right now`);
+      throw new HttpError(461, `${astrologer.displayName} is busy right now`);
     }
     const profileId = body.profileId;
     if (typeof profileId !== 'string' || !user.profiles.some(p => p.profileId === profileId)) {
@@ -182,17 +209,18 @@ export function registerConsult(context: ServiceContext): void {
     return { success: true, payload: { ended: true, state: ended.state } };
   });
 
-  rest.post('/screens/connect-screen', ctx => {
+  rest.post('/screens/connect-screen', async ctx => {
     const { user, request } = ownRequest(ctx);
     const here = origin(ctx);
     engine.seenFrom(request.connectionId, here);
     const call = engine.callDetails(request.connectionId)!;
-    return {
+    const answer = {
       success: true,
       payload: connectScreenPayload({
         request,
         astrologer: findAstrologer(request.astrologerId),
         userName: profileName(user, request.profileId),
+        userPhoto: user.profilePhotoLink ?? '',
         messages: engine.messages(request.connectionId, here),
         origin: here,
         callRoomUrl: `${here.replace(/^http/, 'ws')}/call-room`,
@@ -202,6 +230,9 @@ export function registerConsult(context: ServiceContext): void {
         waitedMs: Date.now() - request.createdAt,
       }),
     };
+    const heldMs = takeHold(context);
+    if (heldMs > 0) await new Promise(resolve => setTimeout(resolve, heldMs));
+    return answer;
   });
 
   rest.post('/add-user-review', ctx => {
@@ -334,6 +365,10 @@ export function registerConsult(context: ServiceContext): void {
         );
       }
       if (!known) {
+        if (storedMediaBytes + filePart.data.length > MAX_STORED_MEDIA_BYTES) {
+          throw new HttpError(507, 'The media store is full');
+        }
+        storedMediaBytes += filePart.data.length;
         const name = `${crypto.randomBytes(16).toString('hex')}.${kind.extension}`;
         const storePath = `/images/chat/${name}`;
         const bytes = Buffer.from(filePart.data);

@@ -3,7 +3,7 @@ import type { ServiceContext } from '../service';
 import { DEFAULT_ENGINE_SETTINGS, MANUAL_ENGINE_SETTINGS, type EngineSettings } from '../engine/engine';
 import { ASTROLOGER_MEDIA } from '../engine/replies';
 import { CONNECT_STATES, type ConnectRequest } from '../engine/types';
-import { asRecord } from './consult';
+import { asRecord, holdConnectScreenAnswers, pendingHolds } from './consult';
 
 // Test controls of the consultation engine: every step the simulated
 // astrologer takes by itself can be taken here at once instead.
@@ -33,7 +33,8 @@ function readSettingsPatch(body: Record<string, unknown>): Partial<EngineSetting
   return patch as Partial<EngineSettings>;
 }
 
-export function registerConsultControl({ control, engine }: ServiceContext): void {
+export function registerConsultControl(context: ServiceContext): void {
+  const { control, engine } = context;
   /** The named request, or the newest one in one of `states`. */
   function target(body: unknown, states: Array<ConnectRequest['state']> = ['INITIATED', 'PROGRESS']): ConnectRequest {
     const id = asRecord(body).connectionId;
@@ -127,6 +128,19 @@ export function registerConsultControl({ control, engine }: ServiceContext): voi
     const request = target(body);
     return { ok: true, moved: engine.setStatuses(request.connectionId, status, (ids as string[] | undefined) ?? null, via) };
   });
+
+  control.post('/engine/hold-screen', ({ body }) => {
+    const { ms, times = 1 } = asRecord(body);
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 60_000) {
+      throw new HttpError(400, 'ms must be a number of milliseconds from 0 to 60000');
+    }
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+      throw new HttpError(400, 'times must be a whole number of at least 1');
+    }
+    holdConnectScreenAnswers(context, ms, times);
+    return { ok: true, pending: pendingHolds(context) };
+  });
+  control.post('/engine/holds', () => ({ pending: pendingHolds(context) }));
 
   control.post('/engine/messages', ({ body }) => ({ messages: engine.messages(target(body, [...CONNECT_STATES]).connectionId) }));
   control.post('/engine/observed', ({ body }) => engine.observed(target(body, [...CONNECT_STATES]).connectionId));

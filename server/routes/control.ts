@@ -10,12 +10,16 @@ function asFailureRule(body: unknown): FailureRule {
   if (b.status !== undefined && (typeof b.status !== 'number' || b.status < 100 || b.status > 599)) {
     throw new HttpError(400, 'status must be an HTTP status');
   }
+  if (b.delayMs !== undefined && (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 60000)) {
+    throw new HttpError(400, 'delayMs must be between 0 and 60000');
+  }
   return {
     path: b.path,
     status: b.status as number | undefined,
     body: b.body,
     noAnswer: b.noAnswer === true,
     times: typeof b.times === 'number' ? b.times : undefined,
+    delayMs: b.delayMs as number | undefined,
   };
 }
 

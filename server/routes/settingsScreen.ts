@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../service';
+import { rupeesText } from './wallet';
 import { selfProfile, userOfRequest, type AuthUser } from './auth';
 import { defaultProfileImage, requestOrigin } from './accountProfile';
 import { imageUrl } from './images';
@@ -56,7 +57,7 @@ function userDetailCard(user: AuthUser | null, origin: string) {
   };
 }
 
-function tiles(user: AuthUser | null, origin: string): Tile[] {
+function tiles(user: AuthUser | null, origin: string, balancePaise: number): Tile[] {
   const icon = (name: string) => ({
     lightIconUrl: imageUrl(origin, `/settings/${name}-light.svg`),
     darkIconUrl: imageUrl(origin, `/settings/${name}-dark.svg`),
@@ -68,7 +69,7 @@ function tiles(user: AuthUser | null, origin: string): Tile[] {
   const signedIn: Tile[] = user
     ? [
         { heading: 'My Profiles', ...icon('profiles'), ...next, nextScreen: 'ALL_USER_PROFILES_SCREEN' },
-        { heading: 'Wallet', ...icon('wallet'), balance: `₹ ${user.walletBalance}`, nextScreen: 'BILLS_PAYMENTS_SCREEN' },
+        { heading: 'Wallet', ...icon('wallet'), balance: rupeesText(balancePaise), nextScreen: 'BILLS_PAYMENTS_SCREEN' },
         { heading: 'Order History', ...icon('orders'), ...next, nextScreen: 'ORDER_HISTORY_SCREEN' },
       ]
     : [];
@@ -82,14 +83,14 @@ function tiles(user: AuthUser | null, origin: string): Tile[] {
 }
 
 // The settings tab: user card, tiles, social links and app details in one answer.
-export function registerSettingsScreen({ rest, httpUrl }: ServiceContext): void {
+export function registerSettingsScreen({ rest, httpUrl, state }: ServiceContext): void {
   rest.get('/screens/settings-screen', ctx => {
     const user = userOfRequest(ctx);
     const origin = requestOrigin(ctx, httpUrl());
     return {
       payload: {
         userDetailCard: userDetailCard(user, origin),
-        settingScreenResponse: tiles(user, origin),
+        settingScreenResponse: tiles(user, origin, user ? state.wallets.balance(user.userId) : 0),
         socialMedia: {
           metaData: { shouldRender: true },
           socialMediaIcons: [

@@ -51,7 +51,8 @@ async function mountStack() {
 }
 
 const routes = () => (nav.getRootState()?.routes ?? []).map(route => route.name);
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+// Moves the fake clock on: the sheet's slide and fade finish without real waiting.
+const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
 async function openLiveWithSheet() {
   await mountStack();
@@ -60,7 +61,10 @@ async function openLiveWithSheet() {
   act(() => ZarvoEventEmitter.openBottomSheet(<Text>sheet body</Text>));
 }
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
+  jest.useFakeTimers();
   analyticsTestControls.clear();
   AppGlobals.IS_BOTTOM_SHEET_VISIBLE = false;
   backButtonTestControls.setDefaultAction(() => {

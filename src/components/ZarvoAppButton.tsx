@@ -14,6 +14,8 @@ export interface ZarvoAppButtonProps {
   loading?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
   accessibilityLabel?: string;
+  /** Set for one of a set of choices: the button then reads as a radio button, checked or not. */
+  checked?: boolean;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function ZarvoAppButton({
   loading = false,
   onLayout,
   accessibilityLabel,
+  checked,
   testID,
 }: ZarvoAppButtonProps) {
   const { themeColors } = useZarvoKintTheme();
@@ -42,8 +45,10 @@ export function ZarvoAppButton({
             onPress?.();
           }
         }}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, busy: loading }}
+        accessibilityRole={checked === undefined ? 'button' : 'radio'}
+        aria-checked={checked}
+        aria-disabled={disabled}
+        aria-busy={loading}
         accessibilityLabel={accessibilityLabel}>
         {loading ? <ZarvoLoadingIndicator /> : children}
       </Pressable>

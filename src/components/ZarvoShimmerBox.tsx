@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useZarvoKintTheme } from '../core/theme/ThemeProvider';
 import { ThemeName } from '../core/theme/ThemeName';
 import { useDeviceDimensions } from './useDeviceDimensions';
+import { os } from '../platform/os';
 
 export interface ZarvoShimmerBoxProps {
   width?: DimensionValue;
@@ -37,7 +38,7 @@ export function ZarvoShimmerBox({
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, useNativeDriver: true }),
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, useNativeDriver: os.hasNativeAnimationDriver }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,6 +1,6 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { pushTestControls, push } from '../platform/push/testDouble';
+import { render, screen } from '@testing-library/react-native';
+import { pushTestControls } from '../platform/push/testDouble';
 import { localNotificationsTestControls } from '../platform/localNotifications/testDouble';
 import { otaUpdates } from '../platform/otaUpdates/testDouble';
 import { crashReporter } from '../platform/crashReporter/testDouble';
@@ -19,7 +19,6 @@ describe('root module load', () => {
     expect(otaUpdates.wrappedFrequency()).toBe('manual');
     expect(WrappedApp).toBe(App);
     expect(getAnimation('bounceInUp')).toEqual({ from: { translateY: 10 }, to: { translateY: 0 } });
-    expect(push).toBeDefined();
   });
 
   test('registers the 22 screens in order; the tab screens and developer screen have no transition', () => {

@@ -20,7 +20,8 @@ import { ScreenName } from './navigation/ScreenName';
 import { SCREEN_TABLE } from './navigation/screenTable';
 import { MQTTProvider } from './mqtt/MQTTProvider';
 import { ConnectRequestsProvider } from './connectRequests/ConnectRequestsProvider';
-import { ThemeProvider } from './theme/ThemeProvider';
+import { ThemeProvider, useZarvoKintTheme } from './theme/ThemeProvider';
+import { ThemeName } from './theme/ThemeName';
 import { BaseToastConfig } from './toast/BaseToastConfig';
 import { BottomSheet } from '../components/BottomSheet/BottomSheet';
 import { BaseView } from '../components/BaseView';
@@ -76,12 +77,17 @@ export function App() {
               <Toast config={BaseToastConfig} />
             </BaseView>
             <IncomingCallHost store={incomingCallStore} />
-            <AlertHost store={alertStore} />
+            <ThemedAlertHost />
           </SafeAreaProvider>
         </ThemeProvider>
       </ConnectRequestsProvider>
     </MQTTProvider>
   );
+}
+
+function ThemedAlertHost() {
+  const { theme } = useZarvoKintTheme();
+  return <AlertHost store={alertStore} dark={theme === ThemeName.DARK} />;
 }
 
 const styles = StyleSheet.create({

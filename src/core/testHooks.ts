@@ -1,10 +1,12 @@
 import { alerts } from '../platform/alerts';
+import { AppGlobals } from './AppGlobals';
 import { exposeTestControls } from '../platform/shared/testControls';
-import { navigationRef } from './navigation/NavigationHelpers';
+import { navigationRef, resetNavigation } from './navigation/NavigationHelpers';
+import type { RouteParams } from './navigation/ScreenName';
 import { BaseAsyncStorage, type BASE_ASYNC_STORAGE_KEY } from './storage/BaseAsyncStorage';
 import { API_ENDPOINTS } from './api/API_ENDPOINTS';
 import { MakeAxiosRequest, type RequestMethod } from './api/MakeAxiosRequest';
-import { openConnectSheet } from '../screens/ConnectSheet/openConnectSheet';
+import { shownConnectStages } from '../screens/ConnectScreen/liveConnectScreens';
 
 // End-to-end hooks into the running app (test builds only).
 export function exposeAppTestControls(): void {
@@ -22,6 +24,7 @@ export function exposeAppTestControls(): void {
       );
     },
     routes: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map(r => r.name) : []),
+    routeNames: () => (navigationRef.isReady() ? navigationRef.getRootState()?.routeNames ?? [] : []),
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name ?? null : null),
     navigate: (name: string, params?: object) => {
       if (navigationRef.isReady()) {
@@ -44,5 +47,12 @@ export function exposeAppTestControls(): void {
     },
   });
   // Opens the connect sheet for an astrologer, as a card's connect button does.
-  exposeTestControls('consult', { openConnectSheet: (astrologerId: string) => openConnectSheet(astrologerId) });
+  // Loaded on use: the sheet's code is not part of the start-up bundle.
+  exposeTestControls('consult', {
+    openConnectSheet: (astrologerId: string) => import('../screens/ConnectSheet/openConnectSheet').then(m => m.openConnectSheet(astrologerId)),
+    stages: () => shownConnectStages(),
+    activeConnectionRequest: () => AppGlobals.ACTIVE_CONNECTION_REQUEST,
+    // Starts a flow afresh: the stack becomes the one screen.
+    resetTo: (name: string, params?: object) => navigationRef.isReady() && resetNavigation(navigationRef, name, params as RouteParams),
+  });
 }

@@ -62,7 +62,7 @@ export function BottomSheet() {
         return;
       }
       phase.current = 'opening';
-      Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start(({ finished }) => {
+      Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: os.hasNativeAnimationDriver }).start(({ finished }) => {
         if (finished && slideId === slideCommand.current) {
           phase.current = 'up';
         }
@@ -76,7 +76,7 @@ export function BottomSheet() {
       const slideId = ++slideCommand.current;
       ++contentCommand.current;
       phase.current = 'closing';
-      Animated.timing(slide, { toValue: windowHeight, duration: SLIDE_MS, useNativeDriver: true }).start(({ finished }) => {
+      Animated.timing(slide, { toValue: windowHeight, duration: SLIDE_MS, useNativeDriver: os.hasNativeAnimationDriver }).start(({ finished }) => {
         if (!finished || slideId !== slideCommand.current) {
           return;
         }
@@ -96,8 +96,8 @@ export function BottomSheet() {
       }
       const contentId = ++contentCommand.current;
       Animated.parallel([
-        Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: true }),
-        Animated.timing(shift, { toValue: SHIFT_OUT, duration: SHIFT_MS, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: os.hasNativeAnimationDriver }),
+        Animated.timing(shift, { toValue: SHIFT_OUT, duration: SHIFT_MS, useNativeDriver: os.hasNativeAnimationDriver }),
       ]).start(({ finished }) => {
         if (!finished || contentId !== contentCommand.current) {
           return;
@@ -131,8 +131,8 @@ export function BottomSheet() {
   // New contents come in from the left while they fade in.
   useEffect(() => {
     Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: os.isAndroid() ? 5 : FADE_OUT_MS, useNativeDriver: true }),
-      Animated.timing(shift, { toValue: 0, duration: SHIFT_MS, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: os.isAndroid() ? 5 : FADE_OUT_MS, useNativeDriver: os.hasNativeAnimationDriver }),
+      Animated.timing(shift, { toValue: 0, duration: SHIFT_MS, useNativeDriver: os.hasNativeAnimationDriver }),
     ]).start();
   }, [contents, replacements, opacity, shift]);
 

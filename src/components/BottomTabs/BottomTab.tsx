@@ -35,7 +35,7 @@ export function BottomTab({ bottomTabData, prevScreenConfig, reset }: BottomTabP
       hitSlop={TOUCH_MARGIN}
       onPress={handlePress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={bottomTabData.label}
       testID={`bottom-tab-${bottomTabData.label}`}>
       <ThemedIconView icon={active ? bottomTabData.activeIcon : bottomTabData.icon} width={24} height={24} />

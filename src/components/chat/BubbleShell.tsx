@@ -34,7 +34,7 @@ export function TimeAndStatus({ message }: { message: BubbleMessage }) {
   const { theme } = useZarvoKintTheme();
   const Status = isOwnMessage(message) ? ChatIconConfig(theme, message.status) : undefined;
   return (
-    <View style={styles.time} testID="bubble-time">
+    <View style={styles.time} testID="message-time">
       <BaseText variant="S3" color="text_60">
         {formatMessageTime(message.timeStampUTC)}
       </BaseText>

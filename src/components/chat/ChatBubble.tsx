@@ -30,7 +30,7 @@ function ChatBubbleBody({ message, chatBubbleRef, environment }: ChatBubbleProps
     <BubbleShell message={message} chatBubbleRef={chatBubbleRef} environment={environment} maxWidth="90%">
       <Pressable onLongPress={() => copyText(text)} delayLongPress={400}>
         <View style={below ? styles.column : styles.inline} testID="text-layout">
-          <BaseText variant="T3" color="text_90" style={below ? null : styles.inlineText} testID="bubble-text">
+          <BaseText variant="T3" color="text_90" style={below ? null : styles.inlineText} testID="message-text" selectable={false}>
             {text}
           </BaseText>
           <TimeAndStatus message={message} />

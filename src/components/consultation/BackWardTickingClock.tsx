@@ -84,6 +84,9 @@ export function BackWardTickingClock({
       clearInterval(tick.current);
       tick.current = null;
       completeRef.current?.();
+    } else if (count > 0 && !tick.current) {
+      // A re-sync gave time back after zero: count down again.
+      tick.current = setInterval(() => setCount(c => c - 1), CLOCK_TICK_MS);
     }
   }, [count]);
 

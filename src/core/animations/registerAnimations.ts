@@ -1,4 +1,5 @@
 import { Animated, Easing } from 'react-native';
+import { os } from '../../platform/os';
 
 export interface EntranceAnimation {
   from: { translateY: number };
@@ -26,7 +27,7 @@ export function playEntrance(name: string, value: Animated.Value, durationMs: nu
     toValue: animation.to.translateY,
     duration: durationMs,
     easing: Easing.out(Easing.back(2)),
-    useNativeDriver: true,
+    useNativeDriver: os.hasNativeAnimationDriver,
   });
   run.start();
   return run;

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { os } from '../../platform/os';
 import { AppGlobals } from '../AppGlobals';
 import { resolveAddress } from '../config';
@@ -122,6 +122,8 @@ export async function MakeAxiosRequestInternal(
     options.headers = await buildHeaders(headers, params, sendCredentials);
     options.withCredentials = sendCredentials;
 
+    // Loaded with the first request, after the first frame; a failed load is a network error.
+    const { default: axios } = await import('axios');
     switch (method) {
       case 'GET':
         return await axios.get(url, { ...options, params });

@@ -71,9 +71,11 @@ test('after a logout and a new login, CONNECT_REQUEST messages reach the provide
   expect(requests().getActiveWaitingConnectRequestCount()).toBe(1);
 
   // The earlier user's standing topic is no longer heard.
+  // A message on the current topic, published after it, arrives last: had the stale one come, it would be in by then.
   await publishConnectRequest(userTopic(first), 'c-stale', 'INITIATED');
-  await new Promise(resolve => setTimeout(resolve, 200));
-  expect(states()).toEqual(['c-second:PROGRESS']);
+  await publishConnectRequest(userTopic(second), 'c-after', 'INITIATED');
+  await waitFor(() => expect(states()).toContain('c-after:INITIATED'));
+  expect(states().filter(s => !s.startsWith('c-after'))).toEqual(['c-second:PROGRESS']);
 
   view.unmount();
   await waitFor(() => expect(service.context.broker.clientIds()).toEqual([]));

@@ -76,9 +76,9 @@ function pollingPeriod(): number | null {
  * The signed-in user's connect requests, unique by connection id, and their
  * polling. A merge costs in proportion to the records merged, not to those
  * held: `onChange` is told at once, and the fresh copy of the list that
- * readers get is made once for all the changes since the last read, so
- * messages handled within one render pass share one copy. The open count is
- * kept as states change.
+ * readers get is made once for all the changes since the last read (the
+ * provider redraws once per frame, so a frame's messages share one copy).
+ * The open count is kept as states change.
  */
 export class ConnectRequestsStore {
   private deduper = new Deduper<ConnectRequestRecord>([], KEY_FIELD);
@@ -112,11 +112,14 @@ export class ConnectRequestsStore {
     const single = new Array<ConnectRequestRecord>(1);
     for (const record of records) {
       const key = isRecord<ConnectRequestRecord>(record) ? record[KEY_FIELD] : undefined;
-      const wasOpen = key !== undefined && key !== null && isOpen(this.deduper.getFromMap(key));
+      const keyed = key !== undefined && key !== null;
+      const stored = keyed ? this.deduper.getFromMap(key) : undefined;
+      const wasOpen = isOpen(stored);
       single[0] = record;
       this.deduper.push(single, KEY_FIELD, MERGED_FIELDS);
-      if (key !== undefined && key !== null) {
-        this.openCount += Number(isOpen(this.deduper.getFromMap(key))) - Number(wasOpen);
+      if (keyed) {
+        // A known record is merged in place; a new one is stored as it came.
+        this.openCount += Number(isOpen(stored ?? record)) - Number(wasOpen);
       }
     }
     this.changed();

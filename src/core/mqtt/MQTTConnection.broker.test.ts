@@ -128,8 +128,10 @@ describe('MQTTConnection against a real broker', () => {
 
     await broker.publish('screen/1', 'a');
     await broker.publish('user/1', 'b');
-    await waitFor(() => calls.length >= 4, 'the messages');
-    await new Promise(resolve => setTimeout(resolve, 200));
+    // The broker delivers in order: once the last message is in, nothing sent before it is still on its way.
+    await broker.publish('user/1', 'last');
+    await waitFor(() => calls.includes('wildcard user/1 last'), 'the messages');
+    calls.splice(calls.indexOf('wildcard user/1 last'), 1);
     expect(calls).toEqual(['screen screen/1 a', 'second screen/1 a', 'wildcard screen/1 a', 'wildcard user/1 b']);
 
     // The cell's function may be swapped without subscribing again.
@@ -157,9 +159,15 @@ describe('MQTTConnection against a real broker', () => {
   });
 
   test('wrong credentials: no crash, and the next connect makes a fresh client with the new settings', async () => {
+    const refused = new Promise<number>(resolve =>
+      service.context.broker.aedes().once('connackSent', (packet: { returnCode?: number; reasonCode?: number }) =>
+        resolve(packet.returnCode ?? packet.reasonCode ?? 0),
+      ),
+    );
     AppGlobals.APP_GLOBAL_SETTINGS = { mqtt: { ...brokerSettings([]), password: 'wrong' } };
     connection.connect();
-    await new Promise(resolve => setTimeout(resolve, 300));
+    // The broker's answer to this connect is in: a refusal.
+    expect(await refused).not.toBe(0);
     expect(AppGlobals.MQTT_CONNECTED).toBe(false);
     AppGlobals.APP_GLOBAL_SETTINGS = { mqtt: brokerSettings([]) };
     connection.connect();

@@ -96,6 +96,49 @@ describe('getGlobalSettingsAndConnect', () => {
   });
 });
 
+describe('a logout while a settings-and-connect run is pending or in flight', () => {
+  test('the run connects nothing; a run asked for after it connects again', async () => {
+    const { mqtt } = renderProvider();
+    // Pending in the debounce at the logout.
+    const pending = mqtt().getGlobalSettingsAndConnect();
+    mqtt().disconnect();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+      await pending;
+    });
+    expect(refresh).not.toHaveBeenCalled();
+
+    // Fetching at the logout: its answer is dropped and no client is made.
+    let answer!: () => void;
+    let stillCurrent!: () => boolean;
+    refresh.mockImplementationOnce(current => {
+      stillCurrent = current!;
+      return new Promise<void>(resolve => (answer = resolve));
+    });
+    const inFlight = mqtt().getGlobalSettingsAndConnect();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(stillCurrent()).toBe(true);
+    mqtt().disconnect();
+    expect(stillCurrent()).toBe(false);
+    AppGlobals.APP_GLOBAL_SETTINGS = { mqtt: MQTT_SETTINGS };
+    await act(async () => {
+      answer();
+      await inFlight;
+    });
+    expect(clients.made).toHaveLength(0);
+
+    // The next sign-in's run connects.
+    const next = mqtt().getGlobalSettingsAndConnect();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+      await next;
+    });
+    expect(clients.made).toHaveLength(1);
+  });
+});
+
 test('the operations stay the same object across renders, and unmounting ends the client', async () => {
   const { mqtt, view } = renderProvider();
   const first = mqtt();

@@ -29,34 +29,50 @@ interface MQTTService {
 
 export function createMQTTService(
   connection: MQTTConnection,
-  refreshSettings: () => Promise<void> = RefreshGlobalSettings,
+  refreshSettings: (stillCurrent: () => boolean) => Promise<void> = RefreshGlobalSettings,
   log: MQTTLog = (...args) => console.log(...args),
 ): MQTTService {
   let mounted = true;
+  // A disconnect (the logout) ends the sign-in that earlier runs were asked
+  // under: a run still pending or in flight then writes and connects nothing,
+  // so the broker never sees the previous user again.
+  let signIn = 0;
+  let askedUnder = 0;
   // Never rejects: callers wait on it before leaving a screen.
   const refreshAndConnect = async () => {
-    if (!mounted) {
+    const under = askedUnder;
+    const current = () => mounted && under === signIn;
+    if (!current()) {
+      log('Settings-and-connect run dropped: signed out or gone meanwhile');
       return;
     }
     try {
-      await refreshSettings();
+      await refreshSettings(current);
     } catch (error) {
       log('Global settings refresh failed', error instanceof Error ? error.message : String(error));
     }
-    if (mounted) {
+    if (current()) {
       connection.connect();
+    } else {
+      log('Settings-and-connect run dropped: signed out or gone meanwhile');
     }
   };
   const getGlobalSettingsAndConnect = debounce(refreshAndConnect, SETTINGS_AND_CONNECT_DEBOUNCE_MS);
   return {
     operations: {
-      getGlobalSettingsAndConnect: () => getGlobalSettingsAndConnect(),
+      getGlobalSettingsAndConnect: () => {
+        askedUnder = signIn;
+        return getGlobalSettingsAndConnect();
+      },
       connect: () => connection.connect(),
       subscribe: (topic, listener) => connection.subscribe(topic, listener),
       unSubscribe: (topic, listener) => connection.unSubscribe(topic, listener),
       sendMessage: (topic, message) => connection.sendMessage(topic, message),
       isConnected: () => connection.isConnected(),
-      disconnect: () => connection.disconnect(),
+      disconnect: () => {
+        signIn += 1;
+        connection.disconnect();
+      },
     },
     setMounted(value) {
       mounted = value;

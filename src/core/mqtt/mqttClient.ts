@@ -1,4 +1,4 @@
-import mqtt, { type IClientOptions, type MqttClient } from 'mqtt';
+import type { IClientOptions, MqttClient } from 'mqtt';
 
 export type MqttQoS = 0 | 1 | 2;
 
@@ -97,10 +97,102 @@ export function adaptMqttClient(client: MqttClient): MqttClientAdapter {
   };
 }
 
+type Connect = (url: string, options: IClientOptions) => MqttClient;
+let mqttModule: Promise<Connect> | null = null;
+
+// mqtt.js is loaded when the settings first hand out a broker, not at start.
+function loadMqtt(): Promise<Connect> {
+  mqttModule ??= import('mqtt').then(module => {
+    const loaded = module as unknown as { connect?: Connect; default?: { connect?: Connect } };
+    const connect = loaded.connect ?? loaded.default?.connect;
+    if (!connect) {
+      throw new Error('mqtt.js has no connect');
+    }
+    return connect;
+  });
+  return mqttModule;
+}
+
+/**
+ * A client that exists at once while the real one is still being made:
+ * handlers and calls made meanwhile reach it when it comes; an end asked
+ * for before then ends it as soon as it exists. A client that could not be
+ * made reports an error and counts as ended.
+ */
+export function deferredClient(made: Promise<MqttClientAdapter>): MqttClientAdapter {
+  let client: MqttClientAdapter | null = null;
+  let endedEarly = false;
+  let failed = false;
+  const handlers: Array<[MqttClientEvent, (...args: any[]) => void]> = [];
+  let waiting: Array<(real: MqttClientAdapter) => void> = [];
+  const whenMade = (call: (real: MqttClientAdapter) => void) => {
+    if (client) {
+      call(client);
+    } else if (!endedEarly && !failed) {
+      waiting.push(call);
+    }
+  };
+  made.then(
+    real => {
+      if (endedEarly) {
+        real.end(() => {});
+        return;
+      }
+      client = real;
+      for (const [event, handler] of handlers) {
+        real.on(event, handler as any);
+      }
+      const calls = waiting;
+      waiting = [];
+      calls.forEach(call => call(real));
+    },
+    error => {
+      failed = true;
+      waiting = [];
+      for (const [event, handler] of handlers) {
+        if (event === 'error') {
+          handler(error instanceof Error ? error : new Error(String(error)));
+        }
+      }
+    },
+  );
+  return {
+    get connected() {
+      return client?.connected ?? false;
+    },
+    get ended() {
+      return client ? client.ended : endedEarly || failed;
+    },
+    on(event, handler) {
+      handlers.push([event, handler]);
+      client?.on(event, handler);
+    },
+    off(event, handler) {
+      const index = handlers.findIndex(([e, h]) => e === event && h === handler);
+      if (index >= 0) {
+        handlers.splice(index, 1);
+      }
+      client?.off(event, handler);
+    },
+    subscribe: (topic, qos) => whenMade(real => real.subscribe(topic, qos)),
+    unsubscribe: topic => whenMade(real => real.unsubscribe(topic)),
+    publish: (topic, message) => whenMade(real => real.publish(topic, message)),
+    end(onEnded) {
+      if (client) {
+        client.end(onEnded);
+        return;
+      }
+      endedEarly = true;
+      waiting = [];
+      onEnded();
+    },
+  };
+}
+
 // Without the write cache: mqtt-packet would otherwise allocate 65,536 small
 // buffers (about 8 MB) on the first packet, to save a tiny allocation per write.
 export const createMqttJsClient: MqttClientFactory = (url, options) =>
-  adaptMqttClient(mqtt.connect(url, { ...options, writeCache: false } as IClientOptions));
+  deferredClient(loadMqtt().then(connect => adaptMqttClient(connect(url, { ...options, writeCache: false } as IClientOptions))));
 
 let currentFactory: MqttClientFactory = createMqttJsClient;
 

@@ -1,5 +1,5 @@
 import { API_ENDPOINTS } from '../api/API_ENDPOINTS';
-import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
+import { DEFAULT_TIMEOUT_MS, MakeAxiosRequest } from '../api/MakeAxiosRequest';
 import type { AxiosResponse } from 'axios';
 import { forgetTokenRegistration } from './tokenRegistration';
 
@@ -15,6 +15,7 @@ export async function RegisterFCMToken(
   fcmToken: string,
   platform: string,
   newStatus?: EFCMTokenStatus,
+  timeoutMs: number = DEFAULT_TIMEOUT_MS,
 ): Promise<AxiosResponse | null> {
   const body: Record<string, unknown> = { fcmToken, platform };
   if (newStatus !== undefined) {
@@ -24,6 +25,6 @@ export async function RegisterFCMToken(
     // The token no longer belongs to anyone: the next sign-in registers it again.
     forgetTokenRegistration();
   }
-  const { response } = await MakeAxiosRequest('POST', API_ENDPOINTS.REGISTER_FCM_TOKEN(), body);
+  const { response } = await MakeAxiosRequest('POST', API_ENDPOINTS.REGISTER_FCM_TOKEN(), body, undefined, timeoutMs);
   return response;
 }

@@ -137,6 +137,16 @@ describe('RefreshGlobalSettings over a sequence of answers', () => {
     expect(seen).toEqual([true, false, true, false]);
   });
 
+  test('an answer that comes after the run stopped being current changes nothing and announces nothing', async () => {
+    request.mockResolvedValueOnce(answer(full));
+    const announced = jest.fn();
+    const sub = ZarvoEventEmitter.on(EZarvoEvents.APP_GLOBALS_INITIALIZED, announced);
+    await RefreshGlobalSettings(() => false);
+    sub.remove();
+    expect(snapshot()).toEqual({ settings: null, initialFilters: null, workingFilters: null, categories: null, relations: null, reasons: null, tabs: [] });
+    expect(announced).not.toHaveBeenCalled();
+  });
+
   test('the working copy of the filters shares no object with the defaults', async () => {
     request.mockResolvedValueOnce(answer({ INITIAL_FILTERS: deepCopy(filtersA) }));
     await RefreshGlobalSettings();

@@ -32,9 +32,16 @@ export function globalSettingsMissing(): boolean {
   return !answered;
 }
 
-/** Fetches the global settings, spreads them over AppGlobals and announces it, also after a failure. */
-export async function RefreshGlobalSettings(): Promise<void> {
+/**
+ * Fetches the global settings, spreads them over AppGlobals and announces it,
+ * also after a failure. An answer that comes when `stillCurrent` says no (the
+ * user signed out meanwhile) is dropped.
+ */
+export async function RefreshGlobalSettings(stillCurrent: () => boolean = () => true): Promise<void> {
   const fetched = payloadOf(await GetGlobalSettings());
+  if (!stillCurrent()) {
+    return;
+  }
   answered = fetched !== null;
   const payload: GlobalSettingsPayload = fetched ?? {};
 

@@ -1,4 +1,4 @@
-import { createDateFromStrings, formatDOBAndTOB } from './dateHelpers';
+import { birthWallClock, createDateFromStrings, formatDOBAndTOB } from './dateHelpers';
 
 describe('createDateFromStrings', () => {
   test.each([
@@ -56,5 +56,24 @@ describe('formatDOBAndTOB', () => {
 
   test.each([[null], [{}], [{ dobUTC: 'not a date' }]])('both parts null for %j', profile => {
     expect(formatDOBAndTOB(profile)).toEqual({ dateOfBirth: null, timeOfBirth: null });
+  });
+});
+
+describe('birthWallClock, the one reader of a stored birth', () => {
+  test.each([
+    ['no suffix', '1990-05-17T15:35:00', 330, '1990-05-17 21:05'],
+    ['a "Z"', '1990-05-17T15:35:00Z', 330, '1990-05-17 21:05'],
+    ['milliseconds and "Z"', '1990-05-17T15:35:00.000Z', 330, '1990-05-17 21:05'],
+    ['milliseconds', '1990-05-17T15:35:00.250', 330, '1990-05-17 21:05'],
+    ['offset -300', '1990-05-18T02:05:00Z', -300, '1990-05-17 21:05'],
+    ['offset +9, in minutes', '1890-05-17T21:00:00', 9, '1890-05-17 21:09'],
+    ['offset as text', '1990-05-17T15:35:00', '330', '1990-05-17 21:05'],
+    ['no offset', '1990-05-17T15:35:00', undefined, '1990-05-17 15:35'],
+    ['empty', '', 330, null],
+    ['absent', undefined, 330, null],
+    ['invalid', 'yesterday', 330, null],
+    ['a day that does not exist', '1990-02-30T10:00:00', 0, null],
+  ])('%s', (_name, dobUTC, offset, wallClock) => {
+    expect(birthWallClock(dobUTC, offset)?.format('YYYY-MM-DD HH:mm') ?? null).toBe(wallClock);
   });
 });

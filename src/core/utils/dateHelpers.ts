@@ -19,6 +19,27 @@ export interface BirthInstant {
   dobTimezoneOffset?: number | string | null;
 }
 
+/** A whole number of minutes from a number or its text; 0 otherwise. */
+export function readOffsetMinutes(value: unknown): number {
+  const parsed = parseInt(String(value), 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+/**
+ * The one reader of a stored birth: the UTC instant `dobUTC` (ISO 8601, with
+ * or without "Z" or milliseconds) moved by `dobTimezoneOffset` minutes to the
+ * birth place's wall clock, as a UTC moment. Null for a missing or malformed
+ * instant.
+ */
+export function birthWallClock(dobUTC: unknown, offset: unknown): moment.Moment | null {
+  if (typeof dobUTC !== 'string' || dobUTC === '') {
+    return null;
+  }
+  const instant = moment.utc(dobUTC, moment.ISO_8601, true);
+  // Minutes added: utcOffset() would read an offset under 16 (old Paris time, +9) as hours.
+  return instant.isValid() ? instant.add(readOffsetMinutes(offset), 'minutes') : null;
+}
+
 type Part = string | null | undefined;
 
 function isBlank(part: Part): boolean {
@@ -85,16 +106,10 @@ export function formatDOBAndTOB(profile: BirthInstant | null | undefined): {
   dateOfBirth: DateOfBirthParts | null;
   timeOfBirth: TimeOfBirthParts | null;
 } {
-  const none = { dateOfBirth: null, timeOfBirth: null };
-  if (!profile || !profile.dobUTC) {
-    return none;
+  const local = birthWallClock(profile?.dobUTC, profile?.dobTimezoneOffset);
+  if (!local) {
+    return { dateOfBirth: null, timeOfBirth: null };
   }
-  const instant = moment.utc(profile.dobUTC, moment.ISO_8601);
-  if (!instant.isValid()) {
-    return none;
-  }
-  const offset = Number(profile.dobTimezoneOffset ?? 0) || 0;
-  const local = instant.clone().add(offset, 'minutes');
   const hour24 = local.hours();
   const hour12 = hour24 % 12 === 0 ? 12 : hour24 % 12;
   return {

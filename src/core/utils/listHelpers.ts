@@ -1,6 +1,8 @@
 // List operations used by the deduplicating lists; installed once, before the
 // root module loads, on every array of the app.
 
+import { compareText } from './collator';
+
 declare global {
   interface Array<T> {
     mapBy<K>(keyOf: (item: T) => K): Map<K, T>;
@@ -8,8 +10,6 @@ declare global {
     first(): T | null;
   }
 }
-
-const collator = new Intl.Collator();
 
 export function mapBy<T, K>(list: readonly T[], keyOf: (item: T) => K): Map<K, T> {
   const map = new Map<K, T>();
@@ -24,7 +24,7 @@ export function sortBy<T>(list: T[], keyOf: (item: T) => unknown): T[] {
     return list;
   }
   if (typeof keyOf(list[0]) === 'string') {
-    return list.sort((a, b) => collator.compare(String(keyOf(a)), String(keyOf(b))));
+    return list.sort((a, b) => compareText(String(keyOf(a)), String(keyOf(b))));
   }
   return list.sort((a, b) => (keyOf(a) as number) - (keyOf(b) as number));
 }

@@ -93,6 +93,20 @@ export const S3_BUCKET_BASE_PATH: string = resolveAgainstOrigin(BuildConfig.s3Ba
 
 // Text and list utilities.
 
+const graphemes =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/** The first whole character: a grapheme where the platform splits them, else a code point (never half a surrogate pair). */
+export function firstCharacter(text: string): string {
+  if (!text) {
+    return '';
+  }
+  if (graphemes) {
+    return graphemes.segment(text)[Symbol.iterator]().next().value?.segment ?? '';
+  }
+  return String.fromCodePoint(text.codePointAt(0)!);
+}
+
 export function capitlizeText(text: string): string {
   if (!text) {
     return '';

@@ -1,5 +1,6 @@
-import { createForegroundService } from './service';
+import { createForegroundService, exposeForegroundServiceControls } from './service';
 
 export const foregroundServiceControls = createForegroundService();
+exposeForegroundServiceControls(foregroundServiceControls);
 export const foregroundService = foregroundServiceControls.service;
 export type * from './types';

@@ -6,6 +6,7 @@ export function createOS(name: PlatformName): OSService {
     OS: name,
     isIOS: () => name === 'ios',
     isAndroid: () => name === 'android',
+    hasNativeAnimationDriver: false,
   };
 }
 

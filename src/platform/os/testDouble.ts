@@ -8,6 +8,7 @@ export const os: OSService = {
   },
   isIOS: () => current === 'ios',
   isAndroid: () => current === 'android',
+  hasNativeAnimationDriver: true,
 };
 
 export const osTestControls = {

@@ -5,4 +5,6 @@ export interface OSService {
   readonly OS: PlatformName;
   isIOS(): boolean;
   isAndroid(): boolean;
+  /** Whether animations can run on a native driver; the browser has none. */
+  readonly hasNativeAnimationDriver: boolean;
 }

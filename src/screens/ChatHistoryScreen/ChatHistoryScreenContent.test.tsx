@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import type { MQTTListener } from '../../core/mqtt/MQTTProvider';
+import { voicePlayerTestControls } from '../../platform/voicePlayer/testDouble';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { ChatHistoryProvider, useChatHistoryScreenContext } from './ChatHistoryContext';
 import { ChatHistoryScreenContent } from './components/ChatHistoryScreenContent';
@@ -56,6 +57,8 @@ async function open(data: ChatHistoryPayload) {
 }
 const publish = async (message: unknown) =>
   act(async () => (mockListeners.get(TOPIC) ?? []).forEach(listener => listener.current(TOPIC, typeof message === 'string' ? message : JSON.stringify(message))));
+// The bubbles carry their message id as `bubble-<id>`; their inner parts are named too.
+const rows = () => screen.queryAllByTestId(/^bubble-/).map(row => row.props.testID).filter(id => !['bubble-text', 'bubble-time'].includes(id));
 const receipts = () => mockSent.filter(s => s.topic === READ_TOPIC).map(s => s.message.payload.map((r: any) => r.messageId));
 
 beforeEach(() => {
@@ -75,7 +78,7 @@ describe('chat history', () => {
 
   test('an empty history sends no receipt; an unknown kind gets no row', async () => {
     await open(payload([msg('odd', { messageType: 'POLL' })]));
-    expect(screen.queryByTestId('bubble-odd')).toBeNull();
+    expect(rows()).toEqual([]);
     mockSent.length = 0;
     await open(payload([]));
     expect(mockSent).toEqual([]);
@@ -84,8 +87,7 @@ describe('chat history', () => {
   test('a new message over MQTT is appended and reported with the still unread ones', async () => {
     await open(payload([msg('a1'), msg('own', { from: '42', status: 'SENT' })]));
     await publish({ type: 'CONNECT_REQUEST_CHAT_MESSAGES', payload: { chatMessages: [msg('a2')] } });
-    const rows = screen.getAllByTestId(/^bubble-/).map(row => row.props.testID);
-    expect(rows).toEqual(['bubble-a1', 'bubble-own', 'bubble-a2']);
+    expect(rows()).toEqual(['bubble-a1', 'bubble-own', 'bubble-a2']);
     expect(receipts()).toEqual([['a1'], ['a1', 'a2']]);
   });
 
@@ -99,7 +101,7 @@ describe('chat history', () => {
     await publish('not json');
     await publish({ type: 'CONNECT_REQUEST_CHAT_MESSAGES', payload: { chatMessages: [{ messageId: 'ghost', connectionId: C, status: 'READ' }, msg('x', { connectionId: 'conn-2' })] } });
     expect(screen.getByTestId('status-READ')).toBeTruthy();
-    expect(screen.getAllByTestId(/^bubble-/)).toHaveLength(1);
+    expect(rows()).toEqual(['bubble-own']);
   });
 
   test('the status event: only for this consultation, only forwards, only stored messages', async () => {
@@ -111,7 +113,7 @@ describe('chat history', () => {
     expect(screen.getByTestId('status-DELIVERED')).toBeTruthy();
     await emit([{ messageId: 'own', connectionId: C, status: 'SENT' }]);
     expect(screen.getByTestId('status-DELIVERED')).toBeTruthy();
-    expect(screen.getAllByTestId(/^bubble-/)).toHaveLength(1);
+    expect(rows()).toEqual(['bubble-own']);
   });
 
   test('closing unsubscribes and stops listening; no topics subscribes nothing', async () => {
@@ -124,6 +126,33 @@ describe('chat history', () => {
     mockListeners.clear();
     await open(payload([msg('a1')], { topics: undefined }));
     expect(mockListeners.size).toBe(0);
+  });
+
+  test('a stored note plays from its address alone; starting another stops the first', async () => {
+    voicePlayerTestControls.reset();
+    const note = (id: string) => msg(id, { messageType: 'AUDIO', message: null, file: `http://127.0.0.1:9/zarvokint/media/${id}.wav` });
+    await open(payload([note('v1'), note('v2')]));
+    await act(async () => fireEvent.press(screen.getAllByTestId('voice-control')[0]));
+    expect(voicePlayerTestControls.playing()).toEqual({ owner: 'v1', uri: 'http://127.0.0.1:9/zarvokint/media/v1.wav' });
+    await act(async () => fireEvent.press(screen.getAllByTestId('voice-control')[1]));
+    expect(voicePlayerTestControls.playing().owner).toBe('v2');
+    expect(screen.getAllByLabelText('Play voice note')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Pause voice note')).toHaveLength(1);
+  });
+
+  test('quotes: a held picture reads "Image"; a missing message still quotes in text, not in a picture', async () => {
+    await open(
+      payload([
+        msg('pic', { messageType: 'IMAGE', message: null, file: 'http://127.0.0.1:9/chart.png' }),
+        msg('t1', { from: '42', status: 'SENT', message: 'About this chart', inResponseTo: 'pic' }),
+        msg('t2', { from: '42', status: 'SENT', message: 'And that note', inResponseTo: 'gone' }),
+        msg('p2', { messageType: 'IMAGE', message: null, file: 'http://127.0.0.1:9/b.png', inResponseTo: 'gone' }),
+      ]),
+    );
+    const within = (id: string) => screen.getByTestId(`bubble-${id}`);
+    expect(within('t1')).toHaveTextContent(/Meera Joshi\s*Image/);
+    expect(within('t2')).toHaveTextContent(/Meera Joshi\s*Voice Message/);
+    expect(within('p2')).not.toHaveTextContent(/Voice Message/);
   });
 
   test("the astrologer's photo opens the profile", async () => {

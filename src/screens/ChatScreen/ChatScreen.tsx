@@ -41,8 +41,8 @@ export function ChatScreen({ data }: StageProps) {
   const main = useChatMain(chatMessages, typingTopic);
   const audio = useChatAudio();
 
-  const latest = useRef({ reply, connectionId, context, data });
-  latest.current = { reply, connectionId, context, data };
+  const latest = useRef({ reply, connectionId, context, data, mqtt });
+  latest.current = { reply, connectionId, context, data, mqtt };
 
   const publish = useCallback(() => setChatMessages([...store.array]), [setChatMessages, store]);
 
@@ -82,9 +82,9 @@ export function ChatScreen({ data }: StageProps) {
     const unread = unreadReceipts(store.array);
     const topic = latest.current.data.readMessageTopic;
     if (unread.length > 0 && topic) {
-      mqtt.sendMessage(topic, createMQTTMessage({ type: MQTTMessageJSONTypes.MSGS_READ, payload: unread }));
+      latest.current.mqtt.sendMessage(topic, createMQTTMessage({ type: MQTTMessageJSONTypes.MSGS_READ, payload: unread }));
     }
-  }, [chatMessages, store, mqtt, main.messageLengthKeeper, main.lastChatMessageAnimatableRef]);
+  }, [chatMessages, store, main.messageLengthKeeper, main.lastChatMessageAnimatableRef]);
 
   useEffect(() => {
     const updates = ZarvoEventEmitter.on(EZarvoEvents.UPDATE_CHAT_REQUEST_MESSAGE_STATUS, (list: unknown) => {
@@ -126,9 +126,9 @@ export function ChatScreen({ data }: StageProps) {
   const publishRecording = useCallback(() => {
     const topic = latest.current.context.initialData.typingTopicConfig?.publish;
     if (topic) {
-      mqtt.sendMessage(topic, createMQTTMessage({ type: MQTTMessageJSONTypes.RECORDING_AUDIO, payload: {} }));
+      latest.current.mqtt.sendMessage(topic, createMQTTMessage({ type: MQTTMessageJSONTypes.RECORDING_AUDIO, payload: {} }));
     }
-  }, [mqtt]);
+  }, []);
 
   const { currentlyPlayingId, handlePlay, handleStop } = audio;
   const lastIndex = chatMessages.length - 1;

@@ -17,6 +17,29 @@ export function isNearBottom({ contentOffset, contentSize, layoutMeasurement }: 
   return contentOffset.y >= contentSize.height - layoutMeasurement.height - NEAR_BOTTOM_POINTS;
 }
 
+/**
+ * Whether the list still follows its end after a scroll: near the end it
+ * does; away from it only once the user has moved up. A windowed list's own
+ * jumps towards its end (and content growing below) only ever move down, so
+ * they never make it stop following.
+ */
+export function followsEnd(following: boolean, previous: ScrollMetrics | null, now: ScrollMetrics): boolean {
+  if (isNearBottom(now)) {
+    return true;
+  }
+  const movedUp = previous !== null && now.contentOffset.y < previous.contentOffset.y - 1;
+  return movedUp ? false : following;
+}
+
+/** More than two screens above the end, or not yet known. */
+export function isFarFromBottom(metrics: ScrollMetrics | null): boolean {
+  if (!metrics) {
+    return true;
+  }
+  const { contentOffset, contentSize, layoutMeasurement } = metrics;
+  return contentSize.height - layoutMeasurement.height - contentOffset.y > 2 * layoutMeasurement.height;
+}
+
 /** Two-digit minutes and seconds of an elapsed count. */
 export function formatElapsed(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));

@@ -6,7 +6,7 @@ import { useMQTT } from '../../core/mqtt/MQTTProvider';
 import { createMQTTMessage, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMessage';
 import { throttle } from '../../core/utils/utils';
 import type { ChatMessage } from '../ConnectScreen/types';
-import { isNearBottom, SCROLL_AFTER_CHANGE_MS, TYPING_SIGNAL_MS } from './chatRules';
+import { followsEnd, isFarFromBottom, SCROLL_AFTER_CHANGE_MS, TYPING_SIGNAL_MS, type ScrollMetrics } from './chatRules';
 
 /** The composer's text, the sending flag, scrolling and the typing signal of one chat stage. */
 export function useChatMain(chatMessages: ChatMessage[], typingTopic: string | undefined) {
@@ -63,12 +63,25 @@ export function useChatMain(chatMessages: ChatMessage[], typingTopic: string | u
     throttledTypingFunc.current();
   }, []);
 
+  const lastMetrics = useRef<ScrollMetrics | null>(null);
+  const contentHeight = useRef<number | null>(null);
   const scrollToBottom = useCallback(() => {
-    flatListRef.current?.scrollToEnd({ animated: true });
+    // A long way (a consultation opening, thousands of messages) is jumped, not glided.
+    const animated = !isFarFromBottom(lastMetrics.current);
+    const list = flatListRef.current;
+    // The measured height ends where the list really ends; the list's own end is an estimate while it is windowed.
+    if (contentHeight.current !== null) {
+      list?.scrollToOffset({ offset: contentHeight.current, animated });
+    } else {
+      list?.scrollToEnd({ animated });
+    }
   }, []);
 
   /** After the list's content changed: the user's own newest message always scrolls, others only near the end. */
-  const scrollToBottomIfNeeded = useCallback(() => {
+  const scrollToBottomIfNeeded = useCallback((_width?: number, height?: number) => {
+    if (typeof height === 'number') {
+      contentHeight.current = height;
+    }
     const messages = latestMessages.current;
     const newest = messages[messages.length - 1];
     if ((newest && isOwnMessage(newest)) || nearBottomRef.current) {
@@ -78,7 +91,8 @@ export function useChatMain(chatMessages: ChatMessage[], typingTopic: string | u
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const near = isNearBottom(event.nativeEvent);
+      const near = followsEnd(nearBottomRef.current, lastMetrics.current, event.nativeEvent);
+      lastMetrics.current = { ...event.nativeEvent };
       if (near !== nearBottomRef.current) {
         setIsUserNearBottom(near);
       }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { keyboardTestControls } from '../../platform/keyboard/testDouble';
 import { CitySearchComponent } from './CitySearchComponent';
+import { FETCH_FAILED_TEXT, SEARCH_TIMEOUT_MS } from './citySearch';
 
 jest.mock('../../components/ZarvoAppBaseScreen', () => ({
   ZarvoAppBaseScreen: ({ children }: { children: React.ReactNode }) => children,
@@ -13,17 +14,19 @@ const paris = [
   { geonameId: 2, name: 'Paris', adminName1: 'Île-de-France', countryName: 'France', lat: '48.85', lng: '2.34' },
 ];
 
-type Pending = { url: string; resolve: (body: unknown) => void };
+type Pending = { url: string; resolve: (body: unknown) => void; signal: AbortSignal };
 let pending: Pending[];
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   pending = [];
+  // Like the browser's: an abort rejects a request still waiting.
   (global as { fetch?: unknown }).fetch = jest.fn(
-    (url: string) =>
-      new Promise(resolve => {
-        pending.push({ url, resolve: body => resolve({ ok: true, status: 200, json: async () => body }) });
+    (url: string, { signal }: { signal: AbortSignal }) =>
+      new Promise((resolve, reject) => {
+        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        pending.push({ url, signal, resolve: body => resolve({ ok: true, status: 200, json: async () => body }) });
       }),
   );
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -43,6 +46,24 @@ const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Searc
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 describe('place search', () => {
+  test('a search with no answer ends in the failure text; a newer query or leaving aborts the one before', async () => {
+    const view = await open();
+    type('Par');
+    await wait(500);
+    expect(screen.getByText('Searching...')).toBeTruthy();
+    await wait(SEARCH_TIMEOUT_MS);
+    expect(screen.getByText(FETCH_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Searching...')).toBeNull();
+
+    type('Mum');
+    await wait(500);
+    type('Mumb');
+    await wait(500);
+    expect(pending.map(p => p.signal.aborted)).toEqual([true, true, false]);
+    view.unmount();
+    expect(pending[2].signal.aborted).toBe(true);
+  });
+
   test('three quick keystrokes send one request with the last text', async () => {
     await open();
     type('P');

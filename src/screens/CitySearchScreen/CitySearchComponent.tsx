@@ -23,6 +23,7 @@ import {
   type ResultRow,
   type ServiceRow,
 } from './citySearch';
+import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 
 export function useIsKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -56,15 +57,19 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
   // Only the newest search may change the screen, and nothing after it is gone.
   const newest = useRef(0);
   const alive = useRef(true);
+  const running = useRef<AbortController | null>(null);
   useEffect(
     () => () => {
       alive.current = false;
+      running.current?.abort();
     },
     [],
   );
 
   const runSearch = useCallback(async (text: string) => {
     const id = ++newest.current;
+    running.current?.abort();
+    running.current = null;
     if (text.length < 2) {
       setSorted([]);
       setRaw([]);
@@ -75,8 +80,10 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
     }
     setLoading(true);
     setErrorText('');
-    const outcome = await searchPlaces(text);
-    if (!alive.current || id !== newest.current) {
+    const search = new AbortController();
+    running.current = search;
+    const outcome = await searchPlaces(text, undefined, { signal: search.signal });
+    if (!alive.current || id !== newest.current || outcome.kind === 'cancelled') {
       return;
     }
     if (outcome.kind === 'results') {
@@ -116,7 +123,7 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.pageButton, { borderColor: themeColors.border, opacity: disabled ? 0.5 : 1 }]}>
       <BaseText variant="T2" weight="semiBold" color="text_80">
         {label}
@@ -129,7 +136,7 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
       <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
         <BaseTopSafeAreaView style={[styles.fill, os.isAndroid() ? styles.androidTop : null]}>
           <View style={styles.header}>
-            <Pressable onPress={() => navigateBack(navigation)} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16}>
+            <Pressable onPress={() => navigateBack(navigation)} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16} style={ICON_TOUCH_TARGET}>
               <ProfileIcon name="back" size={24} />
             </Pressable>
             <BaseText variant="T4" weight="bold" color="text_80" style={styles.title}>

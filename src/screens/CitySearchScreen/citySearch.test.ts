@@ -83,6 +83,28 @@ describe('search outcomes', () => {
     expect(log).toHaveBeenCalledWith('Error fetching suggestions:', expect.any(String));
   });
 
+  test('no answer in time fails; an abort from the caller cancels without a failure', async () => {
+    jest.useFakeTimers();
+    const hangs = jest.fn(
+      (_url: string, { signal }: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    const late = searchPlaces('Paris', hangs as never, { timeoutMs: 3000 });
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(hangs.mock.calls[0][1].signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await late).toEqual({ kind: 'failed' });
+    expect(log).toHaveBeenCalledWith('Error fetching suggestions:', 'no answer in time');
+
+    log.mockClear();
+    const caller = new AbortController();
+    const replaced = searchPlaces('Paris', hangs as never, { signal: caller.signal });
+    caller.abort();
+    expect(await replaced).toEqual({ kind: 'cancelled' });
+    expect(log).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
   test('the log holds the status but never the request address', async () => {
     await searchPlaces('Paris', answer(503, {}));
     expect(log.mock.calls[0][1]).toBe('HTTP error! Status: 503');

@@ -1,6 +1,9 @@
 import { BuildConfig, resolveAgainstOrigin } from '../../core/config';
+import { compareText } from '../../core/utils/collator';
 
 export const SEARCH_DEBOUNCE_MS = 500;
+/** A search with no answer by then counts as failed. */
+export const SEARCH_TIMEOUT_MS = 10000;
 export const PAGE_SIZE = 10;
 export const NO_LOCATIONS_TEXT = 'No locations found. Try another city.';
 export const FETCH_FAILED_TEXT = 'Failed to fetch data. Please check your connection or try again.';
@@ -29,7 +32,8 @@ export type SearchOutcome =
   | { kind: 'cleared' }
   | { kind: 'results'; sorted: ResultRow[]; raw: ServiceRow[] }
   | { kind: 'empty' }
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  | { kind: 'cancelled' };
 
 export function buildSearchUrl(query: string, host = BuildConfig.geoNamesHost, username = BuildConfig.geoNamesUsername): string {
   const base = resolveAgainstOrigin(host).replace(/\/+$/, '');
@@ -43,13 +47,11 @@ export function toResultRow(row: ServiceRow): ResultRow {
   return { city: row.name, state: row.adminName1 || '', country: row.countryName, originalData: row };
 }
 
-const collator = new Intl.Collator();
-
 /** By city, then country, in the device's collation; equal rows keep the service's order. */
 export function sortResults(rows: ResultRow[]): ResultRow[] {
   return rows
     .slice()
-    .sort((a, b) => collator.compare(a.city, b.city) || collator.compare(a.country ?? '', b.country ?? ''));
+    .sort((a, b) => compareText(a.city, b.city) || compareText(a.country ?? '', b.country ?? ''));
 }
 
 export function resultRowText(row: ResultRow): string {
@@ -74,17 +76,29 @@ export function pageOf<T>(raw: readonly T[], page: number): T[] {
   return raw.slice(PAGE_SIZE * (page - 1), PAGE_SIZE * page);
 }
 
-type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
 
-/** One search. Never throws: every failure ends in an outcome. */
-export async function searchPlaces(query: string, fetchImpl: Fetch = fetch): Promise<SearchOutcome> {
+/**
+ * One search. Never throws: every failure ends in an outcome. It fails after
+ * `timeoutMs` without an answer, and is cancelled when `signal` aborts (a
+ * newer query, the screen left).
+ */
+export async function searchPlaces(
+  query: string,
+  fetchImpl: Fetch = fetch,
+  { signal, timeoutMs = SEARCH_TIMEOUT_MS }: { signal?: AbortSignal; timeoutMs?: number } = {},
+): Promise<SearchOutcome> {
   if (query.length < 2) {
     return { kind: 'cleared' };
   }
+  const request = new AbortController();
+  const abort = () => request.abort();
+  signal?.addEventListener('abort', abort);
+  const timer = setTimeout(abort, timeoutMs);
   try {
     // Built inside the guard: a lone surrogate makes the encoder throw.
     const url = buildSearchUrl(query);
-    const response = await fetchImpl(url);
+    const response = await fetchImpl(url, { signal: request.signal });
     if (!response.ok) {
       throw new Error(`HTTP error! Status: ${response.status}`);
     }
@@ -95,8 +109,14 @@ export async function searchPlaces(query: string, fetchImpl: Fetch = fetch): Pro
     }
     return { kind: 'results', sorted: sortResults(rows.map(toResultRow)), raw: rows };
   } catch (error) {
+    if (signal?.aborted) {
+      return { kind: 'cancelled' };
+    }
     // The message only: the request address carries the account name.
-    console.log('Error fetching suggestions:', error instanceof Error ? error.message : String(error));
+    console.log('Error fetching suggestions:', request.signal.aborted ? 'no answer in time' : error instanceof Error ? error.message : String(error));
     return { kind: 'failed' };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', abort);
   }
 }

@@ -5,7 +5,7 @@ import { MQTTMessageJSONTypes, parseMQTTMessage } from '../../core/mqtt/MQTTMess
 import { isRecord } from '../../core/utils/utils';
 import { useConnectScreenContext, type ChatMessageStore } from './ConnectScreenContext';
 import { entriesOfConnection } from './incomingMessages';
-import { claimConnectScreen } from './liveConnectScreens';
+import { claimConnectScreen, shownStages } from './liveConnectScreens';
 import { mapToSubcomponents } from './mapToSubcomponents';
 import type { ChatMessage, ConnectScreenData } from './types';
 
@@ -57,16 +57,18 @@ export function ConnectMainContent({ incomingData, dedupedChatMessagesObject: st
     if (shownPayloadRef) {
       shownPayloadRef.current = incomingData;
     }
+    shownStages.set(connectionId, incomingData.connectPayload.component);
     publishStore();
-  }, [incomingData, publishStore, shownPayloadRef]);
+  }, [incomingData, publishStore, shownPayloadRef, connectionId]);
 
   useEffect(
     () => () => {
       if (shownPayloadRef) {
         shownPayloadRef.current = null;
       }
+      shownStages.delete(connectionId);
     },
-    [shownPayloadRef],
+    [shownPayloadRef, connectionId],
   );
 
   // One cell for the content's whole life; the function it holds sees the current context.

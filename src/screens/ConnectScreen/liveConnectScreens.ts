@@ -45,3 +45,10 @@ export function claimConnectScreen(record: ActiveConnectionRequest, setFollowing
 export function liveConnectScreenCount(): number {
   return entries.length;
 }
+
+// The stage each mounted content shows, by connect request (read by test builds).
+export const shownStages = new Map<string, unknown>();
+
+export function shownConnectStages(): Record<string, unknown> {
+  return Object.fromEntries(shownStages);
+}

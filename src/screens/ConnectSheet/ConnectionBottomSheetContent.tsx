@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseBottomSafeAreaView } from '../../components/BaseBottomSafeAreaView';
 import { BaseText } from '../../components/BaseText';
@@ -61,13 +61,22 @@ export function BottomSheetDataLoader<T>({ fetchData, renderComponent, getSkelet
   return null;
 }
 
-/** The frame of every step of a sheet flow: a new loader whenever the sheet's content is replaced. */
+/**
+ * The frame of every step of a sheet flow: a new loader whenever the sheet's
+ * content is replaced. Each step hands its own loader function, so the key
+ * follows it: a redraw of the same step (a context change) keeps its data
+ * instead of loading again.
+ */
 export function ConnectionBottomSheetContent<T>({ fetchData, renderComponent, getSkeletonLoader }: SheetStepProps<T>) {
+  const step = useRef<{ fetchData: unknown; key: string } | null>(null);
+  if (step.current === null || step.current.fetchData !== fetchData) {
+    step.current = { fetchData, key: IdGenerator.getRandomId() };
+  }
   return (
     <BaseBottomSafeAreaView style={styles.fill}>
       <View style={styles.fill}>
         <BottomSheetDataLoader
-          key={IdGenerator.getRandomId()}
+          key={step.current.key}
           fetchData={fetchData}
           renderComponent={renderComponent}
           getSkeletonLoader={getSkeletonLoader}

@@ -214,3 +214,25 @@ describe('wallet pill', () => {
     expect(navigateTo).toHaveBeenCalledTimes(times);
   });
 });
+
+describe('step frame', () => {
+  const { ConnectionBottomSheetContent } = require('./ConnectionBottomSheetContent');
+  const { Text } = require('react-native');
+
+  test('a redraw of the same step keeps its data; a new step loads its own', async () => {
+    const first = jest.fn(async () => 'first');
+    const second = jest.fn(async () => 'second');
+    const frame = (fetchData: () => Promise<string>) => (
+      <ConnectionBottomSheetContent fetchData={fetchData} renderComponent={(d: string) => <Text>{d}</Text>} getSkeletonLoader={() => null} />
+    );
+    const { rerender } = await renderWithTheme(frame(first));
+    await act(async () => {});
+    rerender(frame(first));
+    await act(async () => {});
+    expect(first).toHaveBeenCalledTimes(1);
+    rerender(frame(second));
+    await act(async () => {});
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});

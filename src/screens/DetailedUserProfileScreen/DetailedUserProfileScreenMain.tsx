@@ -10,6 +10,7 @@ import type { StoredUserProfile } from '../UserProfileScreen/api';
 import { ProfileIcon } from '../UserProfileScreen/components/ProfileIcons';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { ProfileCard } from './ProfileCard';
+import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 
 export function DetailedUserProfileScreenMain({ data }: { data: { payload?: { userProfiles?: StoredUserProfile[] } } | null }) {
   const navigation = useNavigation() as unknown as AnyNavigation;
@@ -18,7 +19,7 @@ export function DetailedUserProfileScreenMain({ data }: { data: { payload?: { us
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
-        <Pressable onPress={() => navigateBack(navigation)} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16}>
+        <Pressable onPress={() => navigateBack(navigation)} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16} style={ICON_TOUCH_TARGET}>
           <ProfileIcon name="back" size={20} />
         </Pressable>
         <BaseText variant="T4" weight="bold" color="text_80" align="center" style={styles.title}>

@@ -52,13 +52,13 @@ export function ProfileCard({ profileData }: { profileData: StoredUserProfile })
         </BaseText>
       </View>
       <View style={styles.lines}>
-        <BaseText variant="T3" weight="semiBold" color="text_80">
+        <BaseText variant="T3" weight="semiBold" color="text_80" numberOfLines={1}>
           {name}
         </BaseText>
         <BaseText variant="T1" color="text_60">
           {cardBirthText(profileData)}
         </BaseText>
-        <BaseText variant="T1" color="text_60">
+        <BaseText variant="T1" color="text_60" numberOfLines={1}>
           {cardPlaceText(profileData)}
         </BaseText>
         <BaseText variant="T1" color="text_60">

@@ -88,7 +88,7 @@ export function DeveloperScreen() {
             onPress={changeBase}
             disabled={basePath.length === 0}
             accessibilityRole="button"
-            accessibilityState={{ disabled: basePath.length === 0 }}
+            aria-disabled={basePath.length === 0}
             style={[styles.button, { backgroundColor: basePath.length === 0 ? themeColors.error_bg : themeColors.deepPink }]}>
             <BaseText variant="T3" align="center" color={basePath.length === 0 ? 'text_60' : 'active_btn_text'}>
               Enter to change

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { resetStackAndKeepScreens, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
 
 /**
  * A closing stage makes going back lead home: unless the route carries
  * `resetStackKeepHome`, the stack becomes the home screen and this connect
- * screen anew (which then carries it). A sheet does not outlive the stage.
+ * screen anew (which then carries it). A sheet it opened does not outlive it.
  */
 export function useClosingStage(connectionId: string): AnyNavigation {
   const navigation = useNavigation() as unknown as AnyNavigation;
@@ -27,6 +27,6 @@ export function useClosingStage(connectionId: string): AnyNavigation {
     ]);
   }, [needsReset, navigation, connectionId]);
 
-  useEffect(() => () => ZarvoEventEmitter.closeBottomSheet(), []);
+  useStageSheetCleanup();
   return navigation;
 }

@@ -102,7 +102,7 @@ export function OrderHistoryScreenHOF() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chipRow: { flexGrow: 0 },
+  chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { paddingHorizontal: 20, paddingBottom: 16, gap: 10 },
   chip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
 });

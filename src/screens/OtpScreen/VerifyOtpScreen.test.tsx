@@ -21,7 +21,10 @@ jest.mock('./api', () => ({ ...jest.requireActual('./api'), GetOTP: jest.fn(asyn
 
 const handler = verifyOtpHandler as jest.MockedFunction<typeof verifyOtpHandler>;
 const getOtp = GetOTP as jest.MockedFunction<typeof GetOTP>;
-const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('otp-hidden-input'), text);
+const entry = (text: string) => fireEvent.changeText(screen.getByTestId('otp-hidden-input'), text);
+// Key by key, as a person types: each key adds one character to what the field shows.
+const typeCode = (text: string) =>
+  [...text].forEach(key => entry((screen.getByTestId('otp-hidden-input').props.value ?? '') + key));
 const boxes = () => [0, 1, 2, 3].map(i => screen.getByTestId(`otp-box-${i}`));
 const shown = () => boxes().map(box => (box.children[0] as any).props.children ?? '');
 
@@ -63,7 +66,7 @@ describe('code screen', () => {
     typeCode('123');
     fireEvent.press(screen.getByText('Proceeed'));
     expect(handler).not.toHaveBeenCalled();
-    typeCode('1234');
+    typeCode('4');
     fireEvent.press(screen.getByText('Proceeed'));
     expect(handler).toHaveBeenCalledWith('9876543210', '+91', '1234', expect.anything());
     await act(async () => {});
@@ -94,6 +97,19 @@ describe('code screen', () => {
 });
 
 describe('code input and the clipboard', () => {
+  test.each([
+    ['typed letters are dropped', () => typeCode('1a2b'), ['1', '2', '', '']],
+    ['a pasted code among words keeps its digits', () => entry('Code: 48-21'), ['4', '8', '2', '1']],
+    ['a paste with more digits than one code is refused', () => entry('1234 5678'), ['', '', '', '']],
+    ['a pasted word is refused', () => entry('abcd'), ['', '', '', '']],
+    ['a fifth typed digit is dropped', () => typeCode('12345'), ['1', '2', '3', '4']],
+  ])('%s', async (_name, act, boxesShown) => {
+    await renderWithTheme(<VerifyOtpScreen />);
+    act();
+    expect(shown()).toEqual(boxesShown);
+    expect(screen.getByTestId('otp-hidden-input').props.value).toBe(boxesShown.join(''));
+  });
+
   test('the caret sits in the next empty box and never in the last', async () => {
     await renderWithTheme(<VerifyOtpScreen />);
     const caretBox = () => boxes().findIndex(box => box.findAllByProps?.({ testID: 'otp-caret' }).length);

@@ -1,4 +1,4 @@
-import { isOtpComplete, isSuperUserNumber, nextCountdown, pastedCode, polledCode, secondsLeftText, showsCaretIn, splitOtpText } from './otpRules';
+import { acceptedOtpEntry, isOtpComplete, isSuperUserNumber, nextCountdown, pastedCode, polledCode, secondsLeftText, showsCaretIn, splitOtpText } from './otpRules';
 
 describe('code input', () => {
   test.each([
@@ -63,4 +63,17 @@ describe('resend countdown and super users', () => {
   ])('a number of %i characters is a super user: %s', (length, expected) => {
     expect(isSuperUserNumber('9'.repeat(length))).toBe(expected);
   });
+});
+
+describe('what the code field keeps of a change', () => {
+  test.each([
+    ['', '1', '1'],
+    ['1', '1a', '1'],
+    ['12', '1', '1'],
+    ['1234', '12345', '1234'],
+    ['', 'Code: 4821', '4821'],
+    ['12', '12ab', null],
+    ['', '48 21 99', null],
+    ['', '١٢٣٤', null],
+  ])('from %p to %p keeps %p', (previous, text, kept) => expect(acceptedOtpEntry(previous, text)).toBe(kept));
 });

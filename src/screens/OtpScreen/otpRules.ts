@@ -9,6 +9,20 @@ export function splitOtpText(text: string, otpLength: number = OTP_LENGTH): { ot
   return { otp, caret: Math.min(chars.length, otpLength - 1) };
 }
 
+/**
+ * What the code field keeps of a change from `previous` to `text`: digits
+ * only. A keystroke (or a deletion) keeps the digits, cut to the length; a
+ * paste or autofill (more than one character at once) counts only when its
+ * digits make exactly one code, and null leaves the boxes as they were.
+ */
+export function acceptedOtpEntry(previous: string, text: string, otpLength: number = OTP_LENGTH): string | null {
+  const digits = text.replace(/[^0-9]/g, '');
+  if (text.length - previous.length <= 1) {
+    return digits.slice(0, otpLength);
+  }
+  return digits.length === otpLength ? digits : null;
+}
+
 /** The last box never shows the caret. */
 export function showsCaretIn(box: number, caret: number, otpLength: number = OTP_LENGTH): boolean {
   return box === caret && box !== otpLength - 1;

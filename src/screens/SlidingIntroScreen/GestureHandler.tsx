@@ -7,14 +7,17 @@ export interface PanEvent {
 }
 
 /** A transparent layer that reports horizontal pans, by touch or by mouse. */
-export function GestureHandler({ handleGesture }: { handleGesture(event: PanEvent): void }) {
+export function GestureHandler({ handleGesture, onPanStart }: { handleGesture(event: PanEvent): void; onPanStart(): void }) {
   const handler = useRef(handleGesture);
   handler.current = handleGesture;
+  const start = useRef(onPanStart);
+  start.current = onPanStart;
   const responder = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 4 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => start.current(),
         onPanResponderMove: (_e, g) => handler.current({ translationX: g.dx }),
         onPanResponderTerminationRequest: () => true,
       }),

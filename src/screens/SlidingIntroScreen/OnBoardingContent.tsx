@@ -6,6 +6,7 @@ import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { onboardingData } from './onboardingData';
 import { PaginationIndicator } from './PaginationIndicator';
 import { SLIDE_COUNT } from './slides';
+import { os } from '../../platform/os';
 
 export function OnBoardingContent({ scrollingIntoIdx }: { scrollingIntoIdx: number }) {
   const { getDeviceWidthPercent } = useDeviceDimensions();
@@ -15,7 +16,7 @@ export function OnBoardingContent({ scrollingIntoIdx }: { scrollingIntoIdx: numb
 
   useEffect(() => {
     scale.setValue(0);
-    const animation = Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.out(Easing.circle), useNativeDriver: true });
+    const animation = Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.out(Easing.circle), useNativeDriver: os.hasNativeAnimationDriver });
     animation.start();
     return () => animation.stop();
   }, [scrollingIntoIdx, scale]);

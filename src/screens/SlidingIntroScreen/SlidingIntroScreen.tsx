@@ -18,6 +18,7 @@ import { GestureHandler, type PanEvent } from './GestureHandler';
 import { NextOnboardingButton } from './NextOnboardingButton';
 import { OnBoardingContent } from './OnBoardingContent';
 import { MoveKind, SLIDE_COUNT, createSwipeRule, nextIndex, prevIndex } from './slides';
+import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 
 export function SlidingIntroScreen() {
   const navigation = useNavigation() as unknown as AnyNavigation;
@@ -52,7 +53,7 @@ export function SlidingIntroScreen() {
             <View style={styles.slide}>
               <OnBoardingContent scrollingIntoIdx={scrollingIntoIdx} />
             </View>
-            <GestureHandler handleGesture={handleGesture} />
+            <GestureHandler handleGesture={handleGesture} onPanStart={swipeRule.begin} />
             {/* Above the swipe layer so the theme button takes presses. */}
             <View style={styles.header} pointerEvents="box-none">
               <LogoText />
@@ -61,7 +62,7 @@ export function SlidingIntroScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={isLight ? 'Switch to dark theme' : 'Switch to light theme'}
                 hitSlop={8}
-                style={styles.themeButton}>
+                style={[ICON_TOUCH_TARGET, styles.themeButton]}>
                 {isLight ? <MoonIcon size={32} color={themeColors.text_90} /> : <SunIcon size={32} color={themeColors.text_90} />}
               </Pressable>
             </View>

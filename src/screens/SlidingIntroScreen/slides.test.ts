@@ -44,22 +44,25 @@ describe('swipe rule', () => {
     rule.handle(-120);
     expect(index()).toBe(1);
     jest.advanceTimersByTime(299);
+    rule.begin();
     rule.handle(51);
     expect(index()).toBe(1);
     jest.advanceTimersByTime(1);
+    rule.begin();
     rule.handle(51);
     expect(index()).toBe(0);
   });
 
-  test('a long left drag moves on after each lock and stops at the last slide', () => {
+  test('one drag moves one slide however slow or long; the next drag moves the next', () => {
     const { rule, index } = setup();
-    const seen: number[] = [];
-    for (let t = 0; t < 1000; t += 50) {
+    rule.begin();
+    for (let t = 0; t < 2000; t += 50) {
       rule.handle(-60 - t);
-      seen.push(index());
       jest.advanceTimersByTime(50);
     }
-    expect(seen.slice(0, 8)).toEqual([1, 1, 1, 1, 1, 1, 2, 2]);
+    expect(index()).toBe(1);
+    rule.begin();
+    rule.handle(-60);
     expect(index()).toBe(2);
   });
 

@@ -25,17 +25,24 @@ export function swipeDirection(translationX: number): SwipeDirection {
 }
 
 /**
- * The swipe lock: a pan past the threshold moves once, then every event is
- * ignored for 300 ms, so a long drag moves again only after each lock.
+ * The swipe rule: one pan (touch or button down to release) moves at most one
+ * slide, however slow or long the drag; after a move every event is ignored
+ * for 300 ms, so quick separate swipes do not run together either.
  */
 export function createSwipeRule(handlers: { onNext(): void; onPrev(): void }, schedule: (fn: () => void, ms: number) => unknown = setTimeout) {
   let armed = true;
+  let movedThisPan = false;
   return {
+    /** A new pan begins. */
+    begin() {
+      movedThisPan = false;
+    },
     handle(translationX: number) {
-      if (!armed) return;
+      if (!armed || movedThisPan) return;
       const direction = swipeDirection(translationX);
       if (!direction) return;
       armed = false;
+      movedThisPan = true;
       if (direction === 'next') handlers.onNext();
       else handlers.onPrev();
       schedule(() => {

@@ -119,7 +119,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
+    const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: os.hasNativeAnimationDriver });
     animation.start(() => {
       if (!mounted.current) return;
       checkCodePushUpdate();

@@ -5,6 +5,7 @@ import { BaseText } from '../../components/BaseText';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { showsProgressBar } from './startupRouting';
+import { os } from '../../platform/os';
 
 export interface UpdateViewProps {
   statusText: string | null;
@@ -20,8 +21,8 @@ function UpdateAnimation({ size }: { size: number }) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 0, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: os.hasNativeAnimationDriver }),
+        Animated.timing(pulse, { toValue: 0, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: os.hasNativeAnimationDriver }),
       ]),
     );
     loop.start();

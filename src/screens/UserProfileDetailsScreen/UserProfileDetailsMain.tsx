@@ -14,6 +14,7 @@ import type { StoredUserProfile } from '../UserProfileScreen/api';
 import { showLogoutConfirmation } from './logout';
 import { handleImageResponse, pickImageFromCamera, pickImageFromLibrary } from './photoUpload';
 import { formatDateOfBirth, formatPlaceOfBirth, formatTimeOfBirth, readOffsetMinutes } from './profileFields';
+import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 
 type SelfProfile = StoredUserProfile & {
   profilePhotoLink?: string;
@@ -46,7 +47,14 @@ function valuesOf(record: SelfProfile): ShownValues {
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-export function UserProfileDetailsMain({ data }: { data: { payload?: { userSettingsProfile?: SelfProfile | null } } }) {
+export function UserProfileDetailsMain({
+  data,
+  loggingOut = false,
+}: {
+  data: { payload?: { userSettingsProfile?: SelfProfile | null } };
+  /** The logout runs: the button shows it and takes no press. */
+  loggingOut?: boolean;
+}) {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const { theme, themeColors } = useZarvoKintTheme();
   const record = useMemo(() => data?.payload?.userSettingsProfile ?? {}, [data]);
@@ -129,14 +137,16 @@ export function UserProfileDetailsMain({ data }: { data: { payload?: { userSetti
           }}
           hitSlop={16}
           accessibilityRole="button"
-          accessibilityLabel="Go back">
+          accessibilityLabel="Go back"
+          style={ICON_TOUCH_TARGET}>
           <ArrowLeftIcon size={20} color={light ? '#121212' : '#FFFFFF'} />
         </Pressable>
         <BaseText variant="T4" weight="medium" color="text_80">
           Your Profile
         </BaseText>
       </View>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* The Logout bar sits below the scrolling part, never over it. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <Pressable
           onPress={openPhotoSheet}
           accessibilityRole="button"
@@ -159,7 +169,7 @@ export function UserProfileDetailsMain({ data }: { data: { payload?: { userSetti
               <BaseText variant="T1" weight="medium" color="text_60">
                 {label}
               </BaseText>
-              <BaseText style={[styles.value, { borderBottomColor: themeColors.border }]} color="text_80" testID={`field-${label}`}>
+              <BaseText style={[styles.value, { borderBottomColor: themeColors.border }]} color="text_80" testID={`field-${label}`} numberOfLines={1}>
                 {value}
               </BaseText>
             </View>
@@ -171,8 +181,14 @@ export function UserProfileDetailsMain({ data }: { data: { payload?: { userSetti
           </ZarvoAppButton>
         </View>
       </ScrollView>
-      <Pressable onPress={showLogoutConfirmation} accessibilityRole="button" style={[styles.logout, { backgroundColor: themeColors.header }]}>
-        <LogoutIcon size={20} color="#E03131" />
+      <Pressable
+        onPress={loggingOut ? undefined : showLogoutConfirmation}
+        accessibilityRole="button"
+        aria-busy={loggingOut}
+        aria-disabled={loggingOut}
+        testID="logout-button"
+        style={[styles.logout, { backgroundColor: themeColors.header }]}>
+        {loggingOut ? <ActivityIndicator size="small" color="#E03131" /> : <LogoutIcon size={20} color="#E03131" />}
         <BaseText variant="T3" weight="medium" style={styles.logoutText}>
           Logout
         </BaseText>
@@ -184,7 +200,7 @@ export function UserProfileDetailsMain({ data }: { data: { payload?: { userSetti
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 14 },
-  scroll: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 120, alignItems: 'center' },
+  scroll: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20, alignItems: 'center' },
   avatar: { width: 124, height: 124, borderRadius: 62, alignItems: 'center', justifyContent: 'center', zIndex: 2, marginBottom: -62 },
   photo: { width: 96, height: 96, borderRadius: 48, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   photoImage: { width: 96, height: 96 },
@@ -195,6 +211,6 @@ const styles = StyleSheet.create({
   edit: { borderRadius: 12, marginTop: 8 },
   sheet: { flex: 1, borderRadius: 12, padding: 16, gap: 12 },
   cancel: { borderWidth: 1, borderRadius: 12, paddingVertical: 12 },
-  logout: { position: 'absolute', left: 20, right: 20, bottom: 20, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
+  logout: { marginHorizontal: 20, marginBottom: 20, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
   logoutText: { color: '#E03131' },
 });

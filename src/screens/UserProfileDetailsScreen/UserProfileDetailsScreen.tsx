@@ -15,7 +15,7 @@ import { UserProfileDetailsMain } from './UserProfileDetailsMain';
 export function UserProfileDetailsScreen() {
   const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
   const loader = useRef<DataFetchScreenHandle>(null);
-  useHandleLogoutListener();
+  const loggingOut = useHandleLogoutListener();
   useNavigateBackRefresher(ScreenName.USER_PROFILE_DETAILS_SCREEN);
 
   useEffect(() => {
@@ -33,7 +33,7 @@ export function UserProfileDetailsScreen() {
             shouldRetainResponse={false}
             fetchData={fetchMySettingsProfile}
             getSkeletonLoader={() => <UserProfileDetailSkeleton />}
-            renderScreen={data => <UserProfileDetailsMain data={data} />}
+            renderScreen={data => <UserProfileDetailsMain data={data} loggingOut={loggingOut} />}
           />
         </BaseSafeAreaView>
       </ZarvoAppBaseScreen>

@@ -5,7 +5,7 @@ import { RegisterFCMToken } from '../../core/notifications/RegisterFCMToken';
 import { alertsTestControls } from '../../platform/alerts/testDouble';
 import { pushTestControls } from '../../platform/push/testDouble';
 import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
-import { logout, showLogoutConfirmation } from './logout';
+import { LOGOUT_REPORT_TIMEOUT_MS, logout, showLogoutConfirmation } from './logout';
 
 jest.mock('../../core/notifications/RegisterFCMToken', () => ({
   ...jest.requireActual('../../core/notifications/RegisterFCMToken'),
@@ -64,7 +64,7 @@ describe('logout', () => {
       return { status: 200 } as any;
     });
     await logout(deps);
-    expect(register).toHaveBeenCalledWith('device-token', 'android', 'LOGGED_OUT');
+    expect(register).toHaveBeenCalledWith('device-token', 'android', 'LOGGED_OUT', LOGOUT_REPORT_TIMEOUT_MS);
     expect(order[0]).toBe('reported with token tok');
     await expectSignedOut(order);
   });

@@ -27,6 +27,9 @@ export interface LogoutDeps {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** The report is best effort: the user waits at most this long for it. */
+export const LOGOUT_REPORT_TIMEOUT_MS = 5000;
+
 /**
  * Reports the push token as logged out while still signed in, then signs out
  * on the phone. The report is best effort: without a token or a network the
@@ -35,7 +38,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export async function logout({ mqtt, clearConnectRequests, navigation }: LogoutDeps): Promise<void> {
   try {
     const fcmToken = await push.getToken();
-    const response = await RegisterFCMToken(fcmToken, os.OS, EFCMTokenStatus.LOGGED_OUT);
+    const response = await RegisterFCMToken(fcmToken, os.OS, EFCMTokenStatus.LOGGED_OUT, LOGOUT_REPORT_TIMEOUT_MS);
     console.log('Push token reported as logged out:', response ? 'yes' : 'no');
   } catch (error) {
     console.log('Could not report the push token at logout:', messageOf(error));

@@ -1,18 +1,6 @@
-import moment from 'moment';
+import { birthWallClock as birthMoment } from '../../core/utils/dateHelpers';
 
-/** A whole number of minutes from a number or its text; 0 otherwise. */
-export function readOffsetMinutes(value: unknown): number {
-  const parsed = parseInt(String(value), 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
-}
-
-// The birth moment at the place of birth, or null for a missing or malformed value.
-function birthMoment(dobUTC: unknown, offset: unknown): moment.Moment | null {
-  if (typeof dobUTC !== 'string' || dobUTC === '') return null;
-  const m = moment.utc(dobUTC, moment.ISO_8601, true);
-  // Add the minutes: utcOffset() would read an offset under 16 (old Paris time, +9) as hours.
-  return m.isValid() ? m.add(readOffsetMinutes(offset), 'minutes') : null;
-}
+export { readOffsetMinutes } from '../../core/utils/dateHelpers';
 
 export function formatDateOfBirth(dobUTC: unknown, offset: unknown): string {
   return birthMoment(dobUTC, offset)?.format('M/D/YYYY, h:mm A') ?? '';

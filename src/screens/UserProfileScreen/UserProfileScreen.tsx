@@ -11,6 +11,7 @@ import { AddUser } from './api';
 import { UserProfileFormProvider } from './UserProfileFormProvider';
 import { LogoMark, ProfileFormFields, ProfileFormFrame } from './components/ProfileFormFrame';
 import { ProfileIcon } from './components/ProfileIcons';
+import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 
 function FirstRunHeader({ onSkip }: { onSkip: () => void }) {
   const { theme, toggleTheme } = useZarvoKintTheme();
@@ -27,7 +28,8 @@ function FirstRunHeader({ onSkip }: { onSkip: () => void }) {
           onPress={toggleTheme}
           accessibilityRole="button"
           accessibilityLabel={theme === ThemeName.LIGHT ? 'Switch to the dark theme' : 'Switch to the light theme'}
-          hitSlop={8}>
+          hitSlop={8}
+          style={ICON_TOUCH_TARGET}>
           <ProfileIcon name={theme === ThemeName.LIGHT ? 'moon' : 'sun'} size={24} />
         </Pressable>
       </View>

@@ -1,9 +1,12 @@
+// Loaded on its own (the zone lookup and zone data are large) when a birth
+// moment is first converted.
 import tzlookup from '@photostructure/tz-lookup';
 import moment from 'moment-timezone';
 import { createDateFromStrings } from '../../core/utils/dateHelpers';
+import { DOB_UTC_FORMAT } from './dobFormat';
 import type { DateOfBirth, TimeOfBirth } from './profileForm';
 
-export const DOB_UTC_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
+export { DOB_UTC_FORMAT };
 
 export interface BirthMoment {
   timezone: string;

@@ -131,8 +131,8 @@ describe('texts of the form', () => {
 });
 
 describe('the sent record', () => {
-  test('keys in order, name untrimmed, the stored id as profileId', () => {
-    const record = buildProfileRecord({ ...filled, relation: 'FATHER' }, { id: 'p-7' });
+  test('keys in order, name untrimmed, the stored id as profileId', async () => {
+    const record = await buildProfileRecord({ ...filled, relation: 'FATHER' }, { id: 'p-7' });
     expect(Object.keys(record)).toEqual([
       'name', 'gender', 'dobUTC', 'timezone', 'dobTimezoneOffset', 'tobType', 'city', 'state', 'country',
       'latitude', 'longitude', 'relation', 'profileId',
@@ -144,12 +144,12 @@ describe('the sent record', () => {
     ['no exactness sends APPROX', { isExactDOB: null }, { tobType: 'APPROX', profileId: '' }],
     ['a filled-in place name sends its city', { placeOfBirth: { ...mumbai, name: 'Mumbai,Maharashtra, India' } }, { city: 'Mumbai' }],
     ['a place without state', { placeOfBirth: { ...mumbai, state: '' } }, { state: '' }],
-  ])('%s', (_label, change, expected) => {
-    expect(buildProfileRecord({ ...filled, ...change })).toMatchObject(expected);
+  ])('%s', async (_label, change, expected) => {
+    await expect(buildProfileRecord({ ...filled, ...change })).resolves.toMatchObject(expected);
   });
 
-  test('an impossible date throws instead of rolling over', () => {
-    expect(() => buildProfileRecord({ ...filled, dateOfBirth: { date: '31', month: '02', year: '1990' } })).toThrow();
+  test('an impossible date is refused instead of rolling over', async () => {
+    await expect(buildProfileRecord({ ...filled, dateOfBirth: { date: '31', month: '02', year: '1990' } })).rejects.toThrow();
   });
 });
 

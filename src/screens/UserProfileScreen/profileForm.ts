@@ -1,7 +1,6 @@
 import moment from 'moment';
 import type { KeyDisplay } from '../../core/AppGlobals';
 import { createDateFromStrings, formatDOBAndTOB } from '../../core/utils/dateHelpers';
-import { convertBirthMoment } from './birthMoment';
 import { clampDay } from './components/dateTimeLists';
 import type { StoredUserProfile, UserProfileRecord } from './api';
 
@@ -170,12 +169,13 @@ export function birthdayFieldText(dob: DateOfBirth, tob: TimeOfBirth): string {
   return wallClock ? moment.utc(wallClock).format('Do MMM YYYY | hh:mm A') : '';
 }
 
-/** The record sent on "Confirm and Proceed". Throws on an impossible date or place. */
-export function buildProfileRecord(values: ProfileFormValues, profileData?: StoredUserProfile | null): UserProfileRecord {
+/** The record sent on "Confirm and Proceed". Rejects on an impossible date or place. */
+export async function buildProfileRecord(values: ProfileFormValues, profileData?: StoredUserProfile | null): Promise<UserProfileRecord> {
   const place = values.placeOfBirth;
   if (!place) {
     throw new Error('no place of birth');
   }
+  const { convertBirthMoment } = await import('./birthMoment');
   const { timezone, dobUTC, dobTimezoneOffset } = convertBirthMoment(values.dateOfBirth, values.timeOfBirth, place.lat, place.lon);
   return {
     name: values.fullName,

@@ -10,6 +10,8 @@ describe('card formats', () => {
     [{ dobUTC: '' }, '', 'N/A'],
     [{}, '', 'N/A'],
     [{ dobUTC: 'yesterday' }, '', 'N/A'],
+    // The account details read this one: the cards must too.
+    [{ dobUTC: '1990-05-17T15:35:00Z', dobTimezoneOffset: 330 }, '17 May 1990, 9:05 PM', '17 May 1990, 9:05 PM'],
   ])('%j reads %s and %s', (profile, chooser, card) => {
     expect(chooserBirthText(profile)).toBe(chooser);
     expect(cardBirthText(profile)).toBe(card);
@@ -28,6 +30,11 @@ describe('card formats', () => {
     ['Ravi', 'R'],
     ['', '?'],
     [undefined, '?'],
+    [null, '?'],
+    ['  ', '?'],
+    ['😀 Asha', '😀'],
+    ['👩🏽‍🚀 Ravi', '👩🏽‍🚀'],
+    ['éclair', 'É'],
   ])('initial of %p is %p', (name, initial) => {
     expect(cardInitial(name)).toBe(initial);
   });

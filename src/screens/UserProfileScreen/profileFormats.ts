@@ -1,19 +1,8 @@
-import moment from 'moment';
-import { capitlizeText } from '../../core/utils/utils';
-import { DOB_UTC_FORMAT } from './birthMoment';
+import { birthWallClock as readBirth } from '../../core/utils/dateHelpers';
+import { firstCharacter } from '../../core/utils/utils';
 import type { StoredUserProfile } from './api';
 
-// Stored instants are UTC texts without a suffix: read them as UTC, never as device time.
-function birthWallClock(profile: StoredUserProfile): moment.Moment | null {
-  if (!profile.dobUTC) {
-    return null;
-  }
-  const instant = moment.utc(profile.dobUTC, DOB_UTC_FORMAT, true);
-  if (!instant.isValid()) {
-    return null;
-  }
-  return instant.add(Number(profile.dobTimezoneOffset ?? 0) || 0, 'minutes');
-}
+const birthWallClock = (profile: StoredUserProfile) => readBirth(profile.dobUTC, profile.dobTimezoneOffset);
 
 /** The chooser card's birth line, "17 May 1990, 9:05 PM"; empty when unknown. */
 export function chooserBirthText(profile: StoredUserProfile): string {
@@ -30,7 +19,8 @@ export function cardPlaceText(profile: StoredUserProfile): string {
   return [profile.city ?? '', profile.state ?? '', profile.country ?? ''].join(', ');
 }
 
-/** The first character of the name, upper-cased; "?" without a name. */
-export function cardInitial(name: string | undefined): string {
-  return name ? capitlizeText(name.charAt(0)) : '?';
+/** The first whole character of the name, upper-cased; "?" without a name (null, empty, not a text). */
+export function cardInitial(name: unknown): string {
+  const first = typeof name === 'string' ? firstCharacter(name.trim()) : '';
+  return first ? first.toUpperCase() : '?';
 }

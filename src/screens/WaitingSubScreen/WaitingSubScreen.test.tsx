@@ -2,9 +2,11 @@ import React, { type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MakeAxiosRequest } from '../../core/api/MakeAxiosRequest';
-import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
+import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import * as Navigation from '../../core/navigation/NavigationHelpers';
-import { renderWithTheme } from '../../test/renderWithTheme';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderWithTheme as renderPlain } from '../../test/renderWithTheme';
 import type { ConnectScreenData } from '../ConnectScreen/types';
 import { WaitingSubScreen } from './WaitingSubScreen';
 import { ZarvoChangingText } from './ZarvoChangingText';
@@ -43,12 +45,30 @@ const fullConfig = {
   },
 };
 
+const Stack = createNativeStackNavigator();
+
+/** The stage on a screen of a stack, as the connect screen shows it. */
+async function renderWithTheme(element: React.ReactElement, options?: { theme?: 'LIGHT' | 'DARK' }) {
+  const tree = (child: React.ReactElement) => (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="CONNECT_SCREEN" component={() => child} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const view = await renderPlain(tree(element), options);
+  return { ...view, rerender: (next: React.ReactElement) => view.rerender(tree(next)) };
+}
+
 let sheets: Array<{ element: ReactElement; height?: unknown }>;
 beforeEach(() => {
   sheets = [];
   request.mockReset();
   const record = (element: unknown, height?: unknown) => void sheets.push({ element: element as ReactElement, height });
-  jest.spyOn(ZarvoEventEmitter, 'openBottomSheet').mockImplementation(record);
+  jest.spyOn(ZarvoEventEmitter, 'openBottomSheet').mockImplementation((element, height) => {
+    record(element, height);
+    ZarvoEventEmitter.emit(EZarvoEvents.OPEN_SHEET, { children: element, height });
+  });
   jest.spyOn(ZarvoEventEmitter, 'updateBottomSheetChildren').mockImplementation(record);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { BaseSafeAreaView } from '../../components/BaseSafeAreaView';
@@ -10,6 +10,7 @@ import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { isRecord } from '../../core/utils/utils';
 import { listOf, recordOf, textOf } from '../ConnectScreen/serverText';
 import type { StageProps, WaitingScreenConfig } from '../ConnectScreen/types';
+import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
 import { StageAnimation } from '../FinishedScreen/StageAnimation';
 import { CANCEL_SHEET_HEIGHT, WaitingBottomSheetContentOne } from './WaitingBottomSheets';
 import { ZarvoChangingText } from './ZarvoChangingText';
@@ -39,17 +40,8 @@ export function WaitingSubScreen({ data }: StageProps) {
   const barWidth = getLoadingBarWidth(bars.length, windowWidth);
 
   // A cancel sheet never outlives the stage.
-  const openedSheet = useRef(false);
-  useEffect(
-    () => () => {
-      if (openedSheet.current) {
-        ZarvoEventEmitter.closeBottomSheet();
-      }
-    },
-    [],
-  );
+  useStageSheetCleanup();
   const openCancelFlow = () => {
-    openedSheet.current = true;
     // The sheets keep the payload of this moment; later reloads change neither texts nor request.
     ZarvoEventEmitter.openBottomSheet(<WaitingBottomSheetContentOne data={data} />, CANCEL_SHEET_HEIGHT);
   };

@@ -6,10 +6,12 @@ import { EZarvoEvents, ZarvoEventEmitter } from '../../../core/events/ZarvoEvent
 import { createMQTTMessage, MQTTMessageJSONTypes, parseMQTTMessage } from '../../../core/mqtt/MQTTMessage';
 import { useMQTT, type MQTTListenerFunction } from '../../../core/mqtt/MQTTProvider';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
+import { ChatBackground } from '../../ChatScreen/ChatBackground';
 import { useChatHistoryScreenContext } from '../ChatHistoryContext';
 import { mergeChatMessages, mergeStatusUpdates, readReceipts } from '../historyMerge';
 import type { HistoryMessage } from '../types';
 import { ChatHistoryHeader } from './ChatHistoryHeader';
+import { HistoryBubbleEnvironment } from './historyBubbles';
 import { renderFlatListItem } from './renderFlatListItem';
 
 const SCROLL_DELAY_MS = 1;
@@ -75,8 +77,10 @@ export function ChatHistoryScreenContent() {
 
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
+      <ChatBackground />
       <ChatHistoryHeader astrologer={astrologerDetailsRef.current} />
       <BaseBottomSafeAreaView style={styles.fill}>
+        <HistoryBubbleEnvironment>
         <FlatList
           ref={list}
           data={dedupedMessagesObject.current.array}
@@ -89,6 +93,7 @@ export function ChatHistoryScreenContent() {
           contentContainerStyle={styles.list}
           testID="chat-history-list"
         />
+        </HistoryBubbleEnvironment>
       </BaseBottomSafeAreaView>
     </View>
   );

@@ -1,67 +1,61 @@
-// The one place the chat history takes its bubbles from.
-import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import moment from 'moment';
-import { BaseText } from '../../../components/BaseText';
-import { AppGlobals } from '../../../core/AppGlobals';
-import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
+// The one place the chat history takes its bubbles from: the live chat's
+// bubbles, with the history's store behind their quotes and no answering.
+import React, { useMemo, type ReactNode } from 'react';
+import {
+  AdminMessageBubble,
+  BubbleEnvironmentProvider,
+  ChatBubble,
+  ImageBubble,
+  VoiceBubble,
+  getAlignment,
+  type Alignment,
+  type BubbleEnvironment,
+} from '../../../components/chat';
+import { useChatHistoryScreenContext } from '../ChatHistoryContext';
 import type { HistoryMessage } from '../types';
 
-export type Alignment = 'LEFT' | 'RIGHT';
+export { getAlignment, type Alignment };
 
-export function getAlignment(message: HistoryMessage): Alignment {
-  return AppGlobals.USER_ID !== null && String(message.from) === String(AppGlobals.USER_ID) ? 'RIGHT' : 'LEFT';
+/**
+ * What a history quote shows of a message the list does not hold: the
+ * astrologer as author and "Voice Message" as body.
+ */
+export function missingQuote(messageId: string): HistoryMessage {
+  return { messageId, from: null, timeStampUTC: 0, status: 'READ', messageType: 'AUDIO', message: null, file: null };
 }
 
-function Frame({ message, children }: { message: HistoryMessage; children: React.ReactNode }) {
-  const { themeColors } = useZarvoKintTheme();
-  const own = getAlignment(message) === 'RIGHT';
-  return (
-    <View style={[styles.row, { alignItems: own ? 'flex-end' : 'flex-start' }]} testID={`bubble-${message.messageId}`}>
-      <View style={[styles.bubble, { backgroundColor: own ? themeColors.chat_bubble : themeColors.header }]}>
-        {children}
-        <View style={styles.time}>
-          <BaseText variant="S3" color="text_60">
-            {moment(message.timeStampUTC).format('hh:mm A')}
-          </BaseText>
-          {own ? (
-            <View testID={`status-${message.status}`}>
-              <BaseText variant="S3" color="text_60">
-                {message.status}
-              </BaseText>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    </View>
+/** Quotes read the history's own store; nothing is answered from here. */
+function useHistoryEnvironment(quoteMissing: boolean): BubbleEnvironment {
+  const { dedupedMessagesObject, astrologerDetailsRef } = useChatHistoryScreenContext();
+  return useMemo<BubbleEnvironment>(
+    () => ({
+      getMessage: messageId => dedupedMessagesObject.current.getFromMap(messageId) ?? (quoteMissing ? missingQuote(messageId) : undefined),
+      astrologerName: () => astrologerDetailsRef.current?.displayName ?? '',
+      onReply: () => {},
+    }),
+    [dedupedMessagesObject, astrologerDetailsRef, quoteMissing],
   );
+}
+
+/** Text and voice bubbles quote whenever they answer something. */
+export function HistoryBubbleEnvironment({ children }: { children: ReactNode }) {
+  return <BubbleEnvironmentProvider value={useHistoryEnvironment(true)}>{children}</BubbleEnvironmentProvider>;
 }
 
 export function ChatHistoryBubble({ message }: { message: HistoryMessage; alignment: Alignment }) {
-  return (
-    <Frame message={message}>
-      <BaseText variant="T3" color="text_90">
-        {message.message ?? ''}
-      </BaseText>
-    </Frame>
-  );
+  return <ChatBubble message={message} />;
 }
 
 export function AdminMessageHistoryBubble({ message }: { message: HistoryMessage }) {
-  return (
-    <View style={styles.admin} testID={`bubble-${message.messageId}`}>
-      <BaseText variant="T1" color="text_60" align="center">
-        {message.message ?? ''}
-      </BaseText>
-    </View>
-  );
+  return <AdminMessageBubble message={message} />;
 }
 
+/** A picture quotes only a message the list holds. */
 export function ImageHistoryBubble({ message }: { message: HistoryMessage }) {
   return (
-    <Frame message={message}>
-      {message.file ? <Image source={{ uri: message.file }} style={styles.picture} accessibilityLabel="Picture" /> : null}
-    </Frame>
+    <BubbleEnvironmentProvider value={useHistoryEnvironment(false)}>
+      <ImageBubble message={message} />
+    </BubbleEnvironmentProvider>
   );
 }
 
@@ -73,20 +67,14 @@ export interface VoiceHistoryBubbleProps {
   onStop: () => void;
 }
 
+/** A stored note plays from its address alone: name and type are filled in when the record lacks them. */
 export function VoiceHistoryBubble({ message, isPlaying, onPlay, onStop }: VoiceHistoryBubbleProps) {
-  return (
-    <Frame message={message}>
-      <Pressable onPress={() => (isPlaying ? onStop() : onPlay(message.messageId))} accessibilityRole="button">
-        <BaseText variant="T3">{isPlaying ? 'Stop voice message' : 'Play voice message'}</BaseText>
-      </Pressable>
-    </Frame>
+  const { fileName, fileType, file, status } = message;
+  const playable = useMemo(
+    () => (fileName && fileType ? message : { ...message, fileName: fileName || 'voice-note', fileType: fileType || 'audio/aac' }),
+    // The stored record changes in place; these are the fields that matter here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [message, fileName, fileType, file, status],
   );
+  return <VoiceBubble message={playable} isPlaying={isPlaying} onPlay={onPlay} onStop={onStop} />;
 }
-
-const styles = StyleSheet.create({
-  row: { width: '100%', paddingHorizontal: 12, paddingVertical: 3 },
-  bubble: { maxWidth: '85%', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6, gap: 2 },
-  time: { flexDirection: 'row', alignSelf: 'flex-end', gap: 4 },
-  admin: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 6 },
-  picture: { width: 200, height: 200, borderRadius: 10 },
-});

@@ -4,7 +4,7 @@ import { BaseText } from '../../../components/BaseText';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { clipboard } from '../../../platform/clipboard';
 import { os } from '../../../platform/os';
-import { OTP_LENGTH, pastedCode, polledCode, showsCaretIn, splitOtpText } from '../otpRules';
+import { OTP_LENGTH, acceptedOtpEntry, pastedCode, polledCode, showsCaretIn, splitOtpText } from '../otpRules';
 
 export interface OTPInputViewProps {
   otpLength?: number;
@@ -28,14 +28,25 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
   const polling = useRef(false);
   const setOtpRef = useRef(setOtp);
   setOtpRef.current = setOtp;
+  const otpRef = useRef(otp);
+  otpRef.current = otp;
 
-  const handleInputChange = useCallback(
+  const fillBoxes = useCallback(
     (text: string) => {
       const next = splitOtpText(text, otpLength);
       setOtpRef.current(next.otp);
       setCaret(next.caret);
     },
     [otpLength],
+  );
+
+  const handleInputChange = useCallback(
+    (text: string) => {
+      const accepted = acceptedOtpEntry(otpRef.current.join(''), text, otpLength);
+      // A new array even when nothing is kept, so the field shows the boxes' digits again.
+      fillBoxes(accepted ?? otpRef.current.join(''));
+    },
+    [otpLength, fillBoxes],
   );
 
   const stopClipboardPolling = useCallback(() => {
@@ -51,10 +62,10 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
       const code = polledCode(await clipboard.getString());
       if (code && polling.current) {
         stopClipboardPolling();
-        handleInputChange(code);
+        fillBoxes(code);
       }
     }, POLL_MS);
-  }, [handleInputChange, stopClipboardPolling]);
+  }, [fillBoxes, stopClipboardPolling]);
 
   useEffect(() => stopClipboardPolling, [stopClipboardPolling]);
 
@@ -75,7 +86,7 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
     const text = await clipboard.getString();
     const code = pastedCode(text);
     if (!code) return;
-    handleInputChange(code);
+    fillBoxes(code);
     await clipboard.setString('').catch(() => {});
   };
 
@@ -85,7 +96,6 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
         ref={input}
         value={otp.join('')}
         onChangeText={handleInputChange}
-        maxLength={otpLength}
         keyboardType="number-pad"
         inputMode="numeric"
         autoFocus

@@ -6,13 +6,14 @@ import { ArrowLeftIcon } from '../../../assets/commonIcons/Icons';
 import { navigateBack, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ThemeName } from '../../../core/theme/ThemeName';
+import { ICON_TOUCH_TARGET } from '../../../components/iconTouchTarget';
 
 export function HeaderWithNavigation({ title }: { title: string }) {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const { theme } = useZarvoKintTheme();
   return (
     <View style={styles.bar}>
-      <Pressable onPress={() => navigateBack(navigation)} hitSlop={12} accessibilityRole="button" accessibilityLabel="Go back">
+      <Pressable onPress={() => navigateBack(navigation)} hitSlop={12} accessibilityRole="button" accessibilityLabel="Go back" style={ICON_TOUCH_TARGET}>
         <ArrowLeftIcon size={24} color={theme === ThemeName.LIGHT ? '#121212' : '#FFFFFF'} />
       </Pressable>
       <BaseText variant="T4" weight="semiBold" align="center" style={styles.title}>

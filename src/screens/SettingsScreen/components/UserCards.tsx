@@ -24,7 +24,7 @@ export function NotLoggedInCard({ data }: { data: UserDetailCard }) {
       <View style={[styles.tab, { backgroundColor: themeColors.deepPink }]}>
         <LockIcon size={16} color={light ? '#FFFFFF' : '#121212'} />
       </View>
-      <BaseText variant="T4" weight="semiBold">
+      <BaseText variant="T4" weight="semiBold" numberOfLines={1}>
         {data.heading}
       </BaseText>
       <BaseText variant="T2" color="text_60">
@@ -51,7 +51,7 @@ export function NoProfileCard({ data }: { data: UserDetailCard }) {
       <View style={styles.row}>
         {image ? <Image source={{ uri: image }} style={styles.avatar} /> : <View style={[styles.avatar, { backgroundColor: themeColors.holder }]} />}
         <View style={styles.texts}>
-          <BaseText variant="T4" weight="semiBold">
+          <BaseText variant="T4" weight="semiBold" numberOfLines={1}>
             {data.heading}
           </BaseText>
           <BaseText variant="T2" color="text_60">

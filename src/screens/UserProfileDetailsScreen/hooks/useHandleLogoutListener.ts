@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useConnectRequests } from '../../../core/connectRequests/ConnectRequestsProvider';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../../core/events/ZarvoEventEmitter';
@@ -6,7 +6,9 @@ import { useMQTT } from '../../../core/mqtt/MQTTProvider';
 import type { AnyNavigation } from '../../../core/navigation/NavigationHelpers';
 import { logout } from '../logout';
 
-export function useHandleLogoutListener(): void {
+/** Listens for the confirmed logout and runs it; true while it runs. */
+export function useHandleLogoutListener(): boolean {
+  const [running, setRunning] = useState(false);
   const navigation = useNavigation() as unknown as AnyNavigation;
   const mqtt = useMQTT();
   const { clearAll } = useConnectRequests();
@@ -19,11 +21,14 @@ export function useHandleLogoutListener(): void {
     const subscription = ZarvoEventEmitter.on(EZarvoEvents.ON_LOGOUT, () => {
       if (running) return;
       running = true;
+      setRunning(true);
       const { mqtt: m, clearAll: clear, navigation: nav } = deps.current;
       logout({ mqtt: m, clearConnectRequests: clear, navigation: nav }).finally(() => {
         running = false;
+        setRunning(false);
       });
     });
     return () => subscription.remove();
   }, []);
+  return running;
 }

@@ -19,6 +19,7 @@ import { Shakeable } from './Shakeable';
 import { StateSelectorInput } from './StateSelectorInput';
 import { ZarvoBottomSheet } from './ZarvoBottomSheet';
 import { SMALL_WINDOW_HEIGHT } from './inputStyles';
+import { ICON_TOUCH_TARGET } from '../../../components/iconTouchTarget';
 
 interface BoxProps {
   placeholder?: string;
@@ -102,7 +103,7 @@ export function DateTimeInputField(props: BoxProps) {
             <BaseText variant="T4" weight="bold" color="text_80">
               Date & Time Selector
             </BaseText>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close date and time selector" hitSlop={12}>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close date and time selector" hitSlop={12} style={ICON_TOUCH_TARGET}>
               <ProfileIcon name="close" size={24} />
             </Pressable>
           </View>

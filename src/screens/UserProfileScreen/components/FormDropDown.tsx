@@ -98,7 +98,8 @@ export function FormDropDown({
         disabled={disabled}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: isOpen, disabled }}
+        aria-expanded={isOpen}
+        aria-disabled={disabled}
         onPress={() => setIsOpen(open => !open)}>
         {chosen ? (
           <BaseText color="text_60" style={[styles.large, selectedTextStyle]} numberOfLines={1}>

@@ -23,6 +23,7 @@ export function MaleFemaleToggle({ gender, setGender, label, icon, containerStyl
         key={value}
         style={[styles.half, { backgroundColor: chosen ? themeColors.deepPink : 'transparent' }]}
         onPress={() => setGender(value)}
+        checked={chosen}
         accessibilityLabel={value}>
         <View style={styles.content}>
           <ProfileIcon name={value === Genders.MALE ? 'male' : 'female'} color={chosen ? themeColors.active_gender_text : themeColors.text_40} />

@@ -33,7 +33,7 @@ export function ProfileFormFooter({ confirmationModalApiFunc, navigateToAfterSuc
     sendingNow.current = true;
     setIsSending(true);
     try {
-      const record = buildProfileRecord(context.getAllData(), context.profileData);
+      const record = await buildProfileRecord(context.getAllData(), context.profileData);
       const response = await confirmationModalApiFunc(record);
       if (isSubmissionSuccess(response)) {
         navigateToAfterSuccess();

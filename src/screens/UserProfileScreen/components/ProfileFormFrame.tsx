@@ -9,6 +9,7 @@ import { os } from '../../../platform/os';
 import { UserProfileFormProvider } from '../UserProfileFormProvider';
 import { ProfileIcon } from './ProfileIcons';
 import { RevealInsetContext } from './RevealInsetContext';
+import { ICON_TOUCH_TARGET } from '../../../components/iconTouchTarget';
 
 export function LogoMark() {
   const { themeColors } = useZarvoKintTheme();
@@ -23,7 +24,7 @@ export function LogoMark() {
 export function BackHeader({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16} style={styles.back}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16} style={[ICON_TOUCH_TARGET, styles.back]}>
         <ProfileIcon name="back" size={24} />
       </Pressable>
       <LogoMark />

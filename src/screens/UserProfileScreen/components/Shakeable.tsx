@@ -1,5 +1,6 @@
 import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { os } from '../../../platform/os';
 
 export interface ShakeHandle {
   shake(durationMs: number): void;
@@ -15,7 +16,7 @@ export function Shakeable({ children, style, ref }: { children?: ReactNode; styl
       const step = durationMs / 8;
       const moves = [10, -10, 8, -8, 5, -5, 2, 0];
       Animated.sequence(
-        moves.map(toValue => Animated.timing(offset, { toValue, duration: step, useNativeDriver: true })),
+        moves.map(toValue => Animated.timing(offset, { toValue, duration: step, useNativeDriver: os.hasNativeAnimationDriver })),
       ).start();
     },
   }));

@@ -6,6 +6,7 @@ import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { capitlizeText } from '../../../core/utils/utils';
 import type { DateOfBirth, TimeOfBirth } from '../profileForm';
 import { ProfileIcon } from './ProfileIcons';
+import { ICON_TOUCH_TARGET } from '../../../components/iconTouchTarget';
 
 export interface UserProfConfirmationModalContentProps {
   userName: string;
@@ -26,7 +27,7 @@ function Row({ label, value }: { label: string; value: string }) {
       <BaseText variant="T2" color="text_60" style={styles.label}>
         {label}
       </BaseText>
-      <BaseText variant="T2" weight="semiBold" color="text_80" style={styles.value}>
+      <BaseText variant="T2" weight="semiBold" color="text_80" style={styles.value} numberOfLines={1}>
         {value}
       </BaseText>
     </View>
@@ -47,7 +48,7 @@ export function UserProfConfirmationModalContent(props: UserProfConfirmationModa
             Check your provided details
           </BaseText>
         </View>
-        <Pressable onPress={props.closeModal} accessibilityRole="button" accessibilityLabel="Close confirmation" hitSlop={12}>
+        <Pressable onPress={props.closeModal} accessibilityRole="button" accessibilityLabel="Close confirmation" hitSlop={12} style={ICON_TOUCH_TARGET}>
           <ProfileIcon name="close" size={24} />
         </Pressable>
       </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseText } from '../../../components/BaseText';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import type { StoredUserProfile } from '../api';
-import { cardPlaceText, chooserBirthText } from '../profileFormats';
+import { cardInitial, cardPlaceText, chooserBirthText } from '../profileFormats';
 
 export interface UserProfileCardProps {
   data: StoredUserProfile;
@@ -19,21 +19,21 @@ export function UserProfileCard({ data, selfIndex, selectedProfile, onSelectProf
     <Pressable
       onPress={onSelectProfile}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={[styles.card, { borderColor: selected ? themeColors.deepPink : themeColors.border }]}>
       <View style={[styles.circle, { backgroundColor: themeColors.deepPink }]}>
         <BaseText variant="T3" weight="black" style={styles.initial}>
-          {data.name === undefined || data.name === '' ? '?' : data.name.charAt(0)}
+          {cardInitial(data.name)}
         </BaseText>
       </View>
       <View style={styles.lines}>
-        <BaseText variant="T2" weight="semiBold" color="text_80">
+        <BaseText variant="T2" weight="semiBold" color="text_80" numberOfLines={1}>
           {data.name ?? ''}
         </BaseText>
         <BaseText variant="T1" weight="medium" color="text_40">
           {chooserBirthText(data)}
         </BaseText>
-        <BaseText variant="T1" weight="medium" color="text_40">
+        <BaseText variant="T1" weight="medium" color="text_40" numberOfLines={1}>
           {cardPlaceText(data)}
         </BaseText>
       </View>

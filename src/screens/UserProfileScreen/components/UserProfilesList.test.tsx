@@ -38,6 +38,12 @@ const borderOf = (name: string) => {
 };
 
 describe('profile chooser', () => {
+  test('a profile without a name, or one starting with an emoji, draws a whole initial', async () => {
+    await renderWithTheme(list({ data: [{ ...profile('n', ''), name: null as never }, profile('e', '🌙 Chandra')] }));
+    expect(screen.getByText('?')).toBeTruthy();
+    expect(screen.getByText('🌙')).toBeTruthy();
+  });
+
   test('the first profile is chosen at first; a tap moves the choice', async () => {
     const onPressButton = jest.fn();
     await renderWithTheme(list({ onPressButton }));

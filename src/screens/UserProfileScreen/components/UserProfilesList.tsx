@@ -10,6 +10,7 @@ import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import type { StoredUserProfile } from '../api';
 import { ProfileIcon } from './ProfileIcons';
 import { UserProfileCard } from './UserProfileCard';
+import { ICON_TOUCH_TARGET } from '../../../components/iconTouchTarget';
 
 export interface UserProfilesListProps {
   data: StoredUserProfile[];
@@ -72,7 +73,7 @@ export function UserProfilesList({ data, heading, caption, buttonText, onPressBu
             {caption}
           </BaseText>
         </View>
-        <Pressable onPress={() => ZarvoEventEmitter.closeBottomSheet()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12}>
+        <Pressable onPress={() => ZarvoEventEmitter.closeBottomSheet()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} style={ICON_TOUCH_TARGET}>
           <ProfileIcon name="close" size={24} />
         </Pressable>
       </View>

@@ -35,7 +35,7 @@ export function ZarvoRadioButtonGroup<T>({
             style={[styles.row, radioButtonLabelContainerStyle]}
             onPress={() => onValueChange(option.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={option.label}>
             <View style={[styles.ring, { borderColor: ring }, radioButtonStyle]}>
               {selected && <View style={[styles.dot, { backgroundColor: themeColors.button_1_pink }]} />}

@@ -1,0 +1,257 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import zlib from 'node:zlib';
+import { startApp, testControl, waitForStartup, type AppSession } from './harness';
+import { SEED_NUMBERS } from '../server/routes/auth';
+
+// A whole chat with the simulated astrologer, each of its steps taken through
+// the engine's controls: texts both ways, answers, pictures, voice notes,
+// statuses and receipts, report, block and the end.
+
+const SHOTS = process.env.ZARVO_E2E_SHOTS ?? '/tmp';
+
+// The text fields of every form the page builds, as the app wrote them.
+const recordForms = `
+  window.__forms = [];
+  const append = FormData.prototype.append;
+  FormData.prototype.append = function (name, value, fileName) {
+    if (!this.__fields) { this.__fields = {}; window.__forms.push(this.__fields); }
+    if (typeof value === 'string' && !(name in this.__fields)) this.__fields[name] = value;
+    return fileName === undefined ? append.call(this, name, value) : append.call(this, name, value, fileName);
+  };
+`;
+
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+/** A small solid PNG of the given size. */
+function png(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x80)]);
+  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}
+
+describe('a chat consultation in the browser', () => {
+  let app: AppSession;
+  let token: string;
+  let connectionId: string;
+
+  const page = () => app.page;
+  const engine = (route: string, body: Record<string, unknown> = {}) => app.control(`/engine/${route}`, { connectionId, ...body });
+  const bubbleWith = (text: string) => page().locator('[data-testid^="bubble-"]').filter({ hasText: text }).last();
+  const rest = async (path: string, body: unknown) =>
+    (await fetch(`${app.service.url}/zarvokint${path}`, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) })).json();
+  async function send(text: string) {
+    await page().getByTestId('composer-input').fill(text);
+    await page().getByTestId('composer-send').click();
+    await bubbleWith(text).waitFor();
+  }
+  async function waitForEngine<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
+    const deadline = Date.now() + 8000;
+    for (;;) {
+      const value = await read();
+      if (ok(value)) return value;
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
+  }
+
+  /** A new running chat with the astrologer, shown on the connect screen. */
+  async function openNewChat() {
+    const created = await rest('/connect/create', { astrologerId: 'astro-1', profileId: 'p-101-self', connectType: 'CHAT' });
+    connectionId = created.payload.connectionId;
+    await engine('accept');
+    // A fresh page per chat, so no earlier connect screen stays below.
+    await page().reload();
+    await waitForStartup(page());
+    await testControl(page(), 'app', 'navigate', 'CONNECT_SCREEN', { connectionId });
+    await page().getByTestId('stage-CHAT').waitFor({ timeout: 15000 });
+    // The global settings (report reasons) are in and the broker is reached once MQTT is up.
+    await page().waitForFunction(() => (window as any).__zarvoTest?.mqtt?.isConnected?.() === true, undefined, { timeout: 10000 });
+  }
+
+  before(async () => {
+    app = await startApp({
+      viewport: { width: 360, height: 640 },
+      initScript: recordForms,
+      browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    });
+    await waitForStartup(app.page);
+    const number = SEED_NUMBERS.withProfile;
+    const post = async (path: string, body: unknown) =>
+      (await fetch(`${app.service.url}/zarvokint${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+    await post('/get-otp', number);
+    const { otp } = await app.control('/otp/last', number);
+    const verified = (await post('/verify-otp', { ...number, otp, referrer: null, platform: 'android' })).payload;
+    token = verified.token;
+    await testControl(app.page, 'storage', 'setObject', 'TOKEN', { token });
+    await testControl(app.page, 'storage', 'setObject', 'USER_ID', { userId: verified.userId });
+    await app.control('/engine/settings', { manual: true });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('a text both ways with the typing indicator; the ticks move to "READ"; the receipts reach the broker', async () => {
+    await openNewChat();
+    await send('Will I travel this year?');
+    const mine = bubbleWith('Will I travel this year?');
+    await mine.getByTestId('status-SENT').waitFor();
+
+    await engine('typing');
+    await page().getByTestId('typing-bubble').waitFor();
+    const { message: reply } = await engine('reply', { message: 'Yes, a journey in spring.' });
+    await bubbleWith('Yes, a journey in spring.').waitFor();
+    await page().getByTestId('typing-bubble').waitFor({ state: 'detached' });
+    assert.equal(await bubbleWith('Yes, a journey in spring.').locator('[data-testid^="status-"]').count(), 0, 'no ticks on the astrologer\'s message');
+
+    await engine('statuses', { status: 'READ' });
+    await mine.getByTestId('status-READ').waitFor();
+    const observed = await waitForEngine(() => engine('observed'), o => o.receipts.some((r: { messageId: string }) => r.messageId === reply.messageId), 'the receipt');
+    assert.ok(observed.userSignals.typing >= 1, 'the typing signal went out');
+    await page().screenshot({ path: `${SHOTS}/chat-texts.png` });
+  });
+
+  test('a swipe to the right answers a message: the quote shows in the composer and in the sent bubble', async () => {
+    await openNewChat();
+    const { message: question } = await engine('reply', { message: 'Which day suits you?' });
+    const bubble = bubbleWith('Which day suits you?');
+    await bubble.waitFor();
+    const box = (await bubble.getByTestId('message-text').boundingBox())!;
+    await page().mouse.move(box.x + 10, box.y + box.height / 2);
+    await page().mouse.down();
+    await page().mouse.move(box.x + 80, box.y + box.height / 2, { steps: 8 });
+    await page().mouse.up();
+    const quote = page().getByTestId('composer-quote');
+    await quote.getByText('Which day suits you?').waitFor();
+    await send('Tuesday');
+    await quote.waitFor({ state: 'detached' });
+    await bubbleWith('Tuesday').getByTestId('reply-preview').getByText('Which day suits you?').waitFor();
+    const { messages } = await engine('messages');
+    assert.equal(messages.find((m: { message: string }) => m.message === 'Tuesday')?.inResponseTo, question.messageId);
+  });
+
+  test('a picture from the library is sent and shown; the astrologer\'s picture opens full screen', async () => {
+    await openNewChat();
+    await page().getByTestId('composer-picture').click();
+    const chooser = page().waitForEvent('filechooser');
+    await page().getByText('Choose from Library').click();
+    await (await chooser).setFiles({ name: 'palm.png', mimeType: 'image/png', buffer: png(64, 32) });
+    const own = page().locator('[data-testid^="bubble-"]').filter({ has: page().getByTestId('chat-image') }).last();
+    await own.getByTestId('status-SENT').waitFor();
+    const shown = (await own.getByTestId('chat-image').boundingBox())!;
+    assert.ok(Math.abs(shown.width / shown.height - 2) < 0.05, `a 2:1 picture shows 2:1 (${shown.width}x${shown.height})`);
+    const { messages } = await engine('messages');
+    assert.equal(messages.at(-1).messageType, 'IMAGE');
+
+    await engine('reply', { messageType: 'IMAGE' });
+    const theirs = page().getByTestId('chat-image').last();
+    await page().waitForFunction(() => document.querySelectorAll('[data-testid="chat-image"]').length === 2);
+    await theirs.click();
+    await page().getByTestId('image-viewer-picture').waitFor();
+    await page().getByRole('button', { name: 'Close picture' }).click();
+    await page().getByTestId('image-viewer').waitFor({ state: 'detached' });
+  });
+
+  test('a voice note is recorded from the microphone and sent under its true type; notes play back with progress to the end', async () => {
+    await openNewChat();
+    await page().getByTestId('composer-mic').click();
+    await page().getByTestId('recorder-status').waitFor();
+    await page().getByTestId('recording-elapsed').getByText('00:02').waitFor();
+    await page().getByRole('button', { name: 'Send voice note' }).click();
+    const sentNote = page().locator('[data-testid^="bubble-"]').filter({ has: page().getByTestId('voice-control') }).last();
+    await sentNote.getByTestId('status-SENT').waitFor();
+    const own = page().getByTestId((await sentNote.getAttribute('data-testid'))!);
+    const form = await page().evaluate(() => (window as any).__forms.filter((f: Record<string, string>) => f.messageType === 'AUDIO').at(-1));
+    // What the browser recorded, named and labelled as such: never "audio/aac" unless it is.
+    assert.equal(form.messageType, 'AUDIO');
+    assert.match(form.fileType, /^audio\/[a-z0-9.+-]+$/);
+    const extension = ({ 'audio/aac': '.aac', 'audio/mp4': '.m4a', 'audio/webm': '.webm', 'audio/ogg': '.ogg' } as Record<string, string>)[form.fileType];
+    assert.ok(extension && form.fileName.endsWith(extension), `${form.fileName} is named for ${form.fileType}`);
+    const observed = await engine('observed');
+    assert.ok(observed.userSignals.recording >= 1, 'the recording signal went out');
+
+    const { message: note } = await engine('reply', { messageType: 'AUDIO' });
+    const theirs = page().getByTestId(`bubble-${note.messageId}`);
+    await theirs.getByRole('button', { name: 'Play voice note' }).waitFor();
+    for (const note of [theirs, own]) {
+      await note.getByRole('button', { name: 'Play voice note' }).click();
+      await note.getByRole('button', { name: 'Pause voice note' }).waitFor();
+      // Played through to its end: the position equals the length, which is known.
+      await page().waitForFunction(
+        element => {
+          const [position, length] = (element?.textContent ?? '').split(' / ');
+          return length !== '0:00' && position === length;
+        },
+        await note.getByTestId('voice-position').elementHandle(),
+        { timeout: 15000 },
+      );
+      await note.getByRole('button', { name: 'Play voice note' }).waitFor();
+    }
+    await page().screenshot({ path: `${SHOTS}/chat-voice.png` });
+  });
+
+  test('a failing send shows "FAILED" and a later "READ" leaves it', async () => {
+    await openNewChat();
+    await send('This one arrives');
+    await app.control('/fail', { path: '/connect/send-message', status: 500, times: 1 });
+    await send('This one fails');
+    await bubbleWith('This one fails').getByTestId('status-FAILED').waitFor();
+    const failedId = (await bubbleWith('This one fails').getAttribute('data-testid'))!.replace('bubble-', '');
+    const arrivedId = (await bubbleWith('This one arrives').getAttribute('data-testid'))!.replace('bubble-', '');
+    const statuses = [failedId, arrivedId].map(messageId => ({ messageId, connectionId, status: 'READ' }));
+    await testControl(page(), 'push', 'foreground', { data: { dataJSONStringified: JSON.stringify({ forDeduper: { connectRequestChatMessages: statuses } }) } });
+    await bubbleWith('This one arrives').getByTestId('status-READ').waitFor();
+    assert.equal(await bubbleWith('This one fails').getByTestId('status-FAILED').count(), 1);
+  });
+
+  test('report with a reason and block reach the local service; "End" leads to the finished stage', async () => {
+    await openNewChat();
+    await page().getByRole('button', { name: 'More options' }).click();
+    await page().getByRole('menuitem', { name: 'Report' }).click();
+    await page().getByTestId('report-sheet').getByText('Not responding').click();
+    await page().getByTestId('report-submit').click();
+    await page().getByTestId('report-sheet').waitFor({ state: 'detached' });
+
+    await page().getByRole('button', { name: 'More options' }).click();
+    await page().getByRole('menuitem', { name: 'Block' }).click();
+    await page().getByText('Block User?').waitFor();
+    await page().getByText('Yes', { exact: true }).click();
+    await page().getByText('Block User?').waitFor({ state: 'detached' });
+    const { reports } = await app.control('/engine/reports');
+    const mine = reports.filter((r: { connectionId: string }) => r.connectionId === connectionId);
+    assert.deepEqual(
+      mine.map((r: Record<string, unknown>) => [r.category, r.command, r.reportReason ?? null]),
+      [
+        ['REPORT', 'REPORT', 'NOT_RESPONDING'],
+        ['BLOCK', 'BLOCK', null],
+      ],
+    );
+
+    await page().getByTestId('chat-end').click();
+    await page().getByText('End Chat ?').waitFor();
+    await page().getByText('Yes', { exact: true }).click();
+    await page().getByTestId('finished-stage').waitFor({ timeout: 10000 });
+    const { requests } = await app.control('/engine/requests');
+    assert.equal(requests.find((r: { connectionId: string }) => r.connectionId === connectionId).state, 'USER_ENDED');
+    assert.deepEqual(app.pageErrors.filter(e => !/status of (403|500)/.test(e)), []);
+  });
+});

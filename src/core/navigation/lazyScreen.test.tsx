@@ -1,0 +1,47 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithTheme } from '../../test/renderWithTheme';
+import { lazyScreen } from './lazyScreen';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
+const Skeleton = () => <Text>skeleton</Text>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('shows the screen\'s skeleton until its code has come, then the screen with its props', async () => {
+  const load = deferred<typeof Greeting>();
+  const Screen = lazyScreen(() => load.promise, Skeleton);
+  await renderWithTheme(<Screen name="Asha" />);
+  expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+  expect(screen.getByText('skeleton')).toBeTruthy();
+  await act(async () => load.resolve(Greeting));
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+  expect(screen.queryByTestId('screen-placeholder')).toBeNull();
+});
+
+test('a failed load offers Retry, which loads again', async () => {
+  const first = deferred<typeof Greeting>();
+  const second = deferred<typeof Greeting>();
+  const load = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  const Screen = lazyScreen<{ name: string }>(load);
+  await renderWithTheme(<Screen name="Ravi" />);
+  await act(async () => first.reject(new Error('chunk gone')));
+  expect(screen.getByText('Failed to fetch data.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Retry'));
+  expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+  await act(async () => second.resolve(Greeting));
+  expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
