@@ -28,11 +28,11 @@ describe('UI kit in the browser', () => {
   });
 
   test('the tab bar appears with the settings labels and moves between the main screens by mouse', async () => {
-    await testControl(app.page, 'uiKit', 'setTabLabels', ['Home', 'Expert', 'Live', 'Settings']);
-    const live = app.page.getByTestId('bottom-tab-Live').last();
-    await live.waitFor();
-    // The live screen redraws its bar once its data is in; read the bar after that.
-    await app.page.waitForLoadState('networkidle');
+    // The labels come from the settings: a later settings answer must give the same ones, or it replaces them.
+    const labels = ['Home', 'Expert', 'Live', 'Settings'];
+    await app.control('/global-settings', { patch: { BottomTabLabels: labels } });
+    await testControl(app.page, 'uiKit', 'setTabLabels', labels);
+    await app.page.getByTestId('bottom-tab-Expert').last().waitFor();
     assert.equal(await app.page.getByTestId('bottom-tabs').last().evaluate(e => getComputedStyle(e).borderTopColor), 'rgb(217, 221, 230)');
     await app.page.screenshot({ path: `${SHOTS}/issue6-tabs-light.png` });
     await app.page.getByTestId('bottom-tab-Expert').last().click();
