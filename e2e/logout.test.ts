@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { ConsoleMessage } from 'playwright-core';
 import { signInThroughService, startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
 
@@ -41,12 +42,14 @@ describe('logout', () => {
     page.on('websocket', socket => {
       if (socket.url().includes('/mqtt')) sockets.push(signedOut ? 'after logout' : 'before logout');
     });
-    const dropped = page.waitForEvent('console', {
-      predicate: message => message.text().includes('Settings-and-connect run dropped'),
-      timeout: 15000,
+    // Seen whenever it comes: the flow below may take longer than any one wait on a busy machine.
+    const isDrop = (message: ConsoleMessage) => message.text().includes('Settings-and-connect run dropped');
+    let dropSeen = false;
+    page.on('console', message => {
+      if (isDrop(message)) dropSeen = true;
     });
-    // Slow settings keep the home's own settings-and-connect run open while the user logs out.
-    await app.control('/fail', { path: '/get-global-settings', delayMs: 1500, times: 2 });
+    // Slow settings (the sign-in's run, then the home's) keep the home's run open while the user logs out.
+    await app.control('/fail', { path: '/get-global-settings', delayMs: 6000, times: 2 });
 
     await signedInAtHome();
     await logOutFromHome();
@@ -63,7 +66,7 @@ describe('logout', () => {
     await onlyRoute('GET_OTP_SCREEN');
     signedOut = true;
 
-    await dropped;
+    if (!dropSeen) await page.waitForEvent('console', { predicate: isDrop, timeout: 15000 });
     await page.waitForFunction(() => (window as any).__zarvoTest.mqtt.isConnected() === false);
     const broker = async () => (await fetch(`${app.service.url}/__control/mqtt/clients`)).json();
     for (let i = 0; i < 50 && (await broker()).clientIds.length > 0; i++) {
