@@ -1,4 +1,5 @@
 import { formatPricePerMinute, type AstrologerRecord } from '../data/astrologers';
+import { RECHARGE_PACKS } from '../data/payments';
 import { waitingText } from '../routes/discoveryRows';
 import { CANCEL_REASONS, type ChatMessage, type ConnectRequest, type ConnectType } from './types';
 import { eventsTopic, readTopic, typingTopic } from './topics';
@@ -59,8 +60,6 @@ export function connectionTypesPayload({ astrologer, origin, balancePaise, minim
   };
 }
 
-const RECHARGE_RUPEES = [100, 200, 500, 1000, 2000, 3000, 5000, 10000];
-
 export function rechargeCardsPayload(options: {
   astrologer: AstrologerRecord;
   kind: ConnectType;
@@ -72,8 +71,8 @@ export function rechargeCardsPayload(options: {
   const price = astrologer.pricePerMinutePaisa[kind as keyof AstrologerRecord['pricePerMinutePaisa']] ?? 0;
   const needed = price * minimumMinutes;
   const shortfall = Math.max(0, needed - balancePaise);
-  const fitting = RECHARGE_RUPEES.filter(r => r * 100 >= shortfall);
-  const amounts = (fitting.length >= 4 ? fitting : RECHARGE_RUPEES.slice(-4)).slice(0, 8);
+  const fitting = RECHARGE_PACKS.filter(pack => pack.paise >= shortfall);
+  const packs = (fitting.length >= 4 ? fitting : RECHARGE_PACKS.slice(-4)).slice(0, 8);
   return {
     headingObj: {
       heading: 'Recharge to continue',
@@ -86,10 +85,11 @@ export function rechargeCardsPayload(options: {
       lightIconUrl: image(origin, '/connect/tip-light.svg'),
       darkIconUrl: image(origin, '/connect/tip-dark.svg'),
     },
-    amountCards: amounts.map((value, i) => ({
-      cardAmountString: `₹${value}`,
-      cardAmountBonusString: i === 0 ? 'Popular' : `+${Math.min(25, 5 * i)}% extra`,
-      cardAmountBonusInPaisa: value * 100,
+    // The card's key is also the amount handed to the bills screen.
+    amountCards: packs.map(pack => ({
+      cardAmountString: rupees(pack.paise),
+      cardAmountBonusString: pack.caption,
+      cardAmountBonusInPaisa: pack.paise,
     })),
   };
 }
