@@ -24,6 +24,9 @@ export const rupees = (paise: number) => {
   return `₹${Number.isInteger(value) ? value : value.toFixed(2)}`;
 };
 
+/** What a consultation is billed for: whole minutes, the first one at once. */
+export const billedDuration = (request: ConnectRequest) => `${request.minutesBilled} min`;
+
 export interface ConnectionTypeContext {
   astrologer: AstrologerRecord;
   origin: string;
@@ -158,7 +161,6 @@ function waitingScreenConfig({ request, astrologer, userName, userPhoto, origin,
 
 function finishedScreenConfig({ request, origin }: ScreenContext) {
   const lowBalance = request.state === 'LOW_BALANCE_ENDED';
-  const minutes = request.minutesBilled;
   return {
     title: lowBalance ? 'Your balance ran out' : 'Consultation complete',
     lottie: image(origin, '/lottie/celebration.json'),
@@ -166,7 +168,7 @@ function finishedScreenConfig({ request, origin }: ScreenContext) {
       ? `Your ${CONNECT_KIND_LABELS[request.connectType].toLowerCase()} with ${request.astrologerName} ended because your wallet balance ran out. Recharge to continue where you left off.`
       : `Thank you for consulting ${request.astrologerName}.`,
     connectTypeHeading: CONNECT_KIND_LABELS[request.connectType],
-    connectTypeCaption: `${minutes} min · ${rupees(request.amountSpentPaisa)}`,
+    connectTypeCaption: `${billedDuration(request)} · ${rupees(request.amountSpentPaisa)}`,
     showReviewSection: request.review === null,
     reviewSection: {
       placeholder: `How was your consultation with ${request.astrologerName}?`,
