@@ -48,6 +48,12 @@ describe('recharging the wallet in the browser', () => {
     await page.getByText('Success', { exact: true }).waitFor();
     await page.getByText('Wallet Transactions').click();
     await page.getByText('+ ₹ 100').waitFor();
+
+    // The page's own navigations leave no history behind: one browser Back leaves the bills screen.
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'ASTROLOGER_SCREEN');
+    await page.getByTestId('wallet-pill').click();
+    await page.getByText('Bills and Payments').waitFor();
   });
 
   test('"Cancel" on the page logs a failed payment and keeps the balance', async () => {

@@ -20,6 +20,15 @@ export interface PaymentOrder {
 export const MIN_RECHARGE_PAISE = 100;
 export const MAX_RECHARGE_PAISE = 10_000_000;
 
+/**
+ * The recharge packs offered on the bills screen and in the connect sheet's
+ * recharge prompt. Paying a pack credits exactly its amount, so its caption
+ * promises nothing more.
+ */
+export const RECHARGE_PACKS: ReadonlyArray<{ paise: number; caption: string }> = [50, 100, 200, 500, 1000, 2000, 3000, 5000, 10000].map(
+  rupees => ({ paise: rupees * 100, caption: 'No fees' }),
+);
+
 export function isRechargeAmount(value: unknown): value is number {
   return Number.isSafeInteger(value) && (value as number) >= MIN_RECHARGE_PAISE && (value as number) <= MAX_RECHARGE_PAISE && (value as number) % 100 === 0;
 }

@@ -1,4 +1,5 @@
 import { formatPricePerMinute, type AstrologerRecord } from '../data/astrologers';
+import { RECHARGE_PACKS } from '../data/payments';
 import { waitingText } from '../routes/discoveryRows';
 import { CANCEL_REASONS, type ChatMessage, type ConnectRequest, type ConnectType } from './types';
 import { eventsTopic, readTopic, typingTopic } from './topics';
@@ -22,6 +23,9 @@ export const rupees = (paise: number) => {
   const value = Math.round(paise) / 100;
   return `₹${Number.isInteger(value) ? value : value.toFixed(2)}`;
 };
+
+/** What a consultation is billed for: whole minutes, the first one at once. */
+export const billedDuration = (request: ConnectRequest) => `${request.minutesBilled} min`;
 
 export interface ConnectionTypeContext {
   astrologer: AstrologerRecord;
@@ -59,8 +63,6 @@ export function connectionTypesPayload({ astrologer, origin, balancePaise, minim
   };
 }
 
-const RECHARGE_RUPEES = [100, 200, 500, 1000, 2000, 3000, 5000, 10000];
-
 export function rechargeCardsPayload(options: {
   astrologer: AstrologerRecord;
   kind: ConnectType;
@@ -72,8 +74,8 @@ export function rechargeCardsPayload(options: {
   const price = astrologer.pricePerMinutePaisa[kind as keyof AstrologerRecord['pricePerMinutePaisa']] ?? 0;
   const needed = price * minimumMinutes;
   const shortfall = Math.max(0, needed - balancePaise);
-  const fitting = RECHARGE_RUPEES.filter(r => r * 100 >= shortfall);
-  const amounts = (fitting.length >= 4 ? fitting : RECHARGE_RUPEES.slice(-4)).slice(0, 8);
+  const fitting = RECHARGE_PACKS.filter(pack => pack.paise >= shortfall);
+  const packs = (fitting.length >= 4 ? fitting : RECHARGE_PACKS.slice(-4)).slice(0, 8);
   return {
     headingObj: {
       heading: 'Recharge to continue',
@@ -86,10 +88,11 @@ export function rechargeCardsPayload(options: {
       lightIconUrl: image(origin, '/connect/tip-light.svg'),
       darkIconUrl: image(origin, '/connect/tip-dark.svg'),
     },
-    amountCards: amounts.map((value, i) => ({
-      cardAmountString: `₹${value}`,
-      cardAmountBonusString: i === 0 ? 'Popular' : `+${Math.min(25, 5 * i)}% extra`,
-      cardAmountBonusInPaisa: value * 100,
+    // The card's key is also the amount handed to the bills screen.
+    amountCards: packs.map(pack => ({
+      cardAmountString: rupees(pack.paise),
+      cardAmountBonusString: pack.caption,
+      cardAmountBonusInPaisa: pack.paise,
     })),
   };
 }
@@ -158,7 +161,6 @@ function waitingScreenConfig({ request, astrologer, userName, userPhoto, origin,
 
 function finishedScreenConfig({ request, origin }: ScreenContext) {
   const lowBalance = request.state === 'LOW_BALANCE_ENDED';
-  const minutes = request.minutesBilled;
   return {
     title: lowBalance ? 'Your balance ran out' : 'Consultation complete',
     lottie: image(origin, '/lottie/celebration.json'),
@@ -166,7 +168,7 @@ function finishedScreenConfig({ request, origin }: ScreenContext) {
       ? `Your ${CONNECT_KIND_LABELS[request.connectType].toLowerCase()} with ${request.astrologerName} ended because your wallet balance ran out. Recharge to continue where you left off.`
       : `Thank you for consulting ${request.astrologerName}.`,
     connectTypeHeading: CONNECT_KIND_LABELS[request.connectType],
-    connectTypeCaption: `${minutes} min · ${rupees(request.amountSpentPaisa)}`,
+    connectTypeCaption: `${billedDuration(request)} · ${rupees(request.amountSpentPaisa)}`,
     showReviewSection: request.review === null,
     reviewSection: {
       placeholder: `How was your consultation with ${request.astrologerName}?`,

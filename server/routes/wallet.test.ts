@@ -76,6 +76,26 @@ describe('wallet, payment page and bills', () => {
     assert.ok(!Number.isNaN(Date.parse(payload.paymentLogs[0].caption)));
   });
 
+  test('every pack offered, on the bills screen and in the connect sheet, credits exactly what its card says', async () => {
+    const balance = async () => (await control('/wallet/state', { userId })).balancePaise as number;
+    await control('/wallet/set-balance', { userId, paise: 0 });
+    const prompt = (await (await post('/screens/wallet', { astrologerId: 'astro-1', connectType: 'CHAT' })).json()).payload;
+    const offers: Array<[string, { cardAmountString: string; cardAmountBonusString: string }, number]> = [
+      ...(await bills()).amountCards.map((c: any) => ['bills', c, c.cardAmountInPaisa] as const),
+      ...prompt.amountCards.map((c: any) => ['connect sheet', c, c.cardAmountBonusInPaisa] as const),
+    ];
+    assert.ok(offers.filter(([where]) => where === 'connect sheet').length >= 4);
+    for (const [where, card, paise] of offers) {
+      const label = `${where} ${card.cardAmountString}`;
+      assert.equal(card.cardAmountString.replace(/[₹\s]/g, ''), String(paise / 100), label);
+      // A caption promising a bonus would need a payment that pays it.
+      assert.equal(card.cardAmountBonusString, 'No fees', label);
+      const before = await balance();
+      await submit(await newOrder(paise), 'pay');
+      assert.equal((await balance()) - before, paise, label);
+    }
+  });
+
   test('"Cancel" logs a failed payment, newest first, and leaves the balance', async () => {
     const before = (await control('/wallet/state', { userId })).balancePaise;
     assert.equal((await submit(await newOrder(10000), 'cancel')).status, 303);

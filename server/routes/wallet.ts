@@ -1,6 +1,6 @@
 import { HttpError, type RequestContext } from '../http';
 import type { ServiceContext } from '../service';
-import { isRechargeAmount, type PaymentOrder } from '../data/payments';
+import { isRechargeAmount, RECHARGE_PACKS, type PaymentOrder } from '../data/payments';
 import type { WalletTransaction } from '../data/wallets';
 import { requireUser } from './auth';
 import { requestOrigin } from './accountProfile';
@@ -10,8 +10,6 @@ import { IMAGES_PATH, imageUrl } from './images';
 // page address, and the small payment page itself ("Pay" / "Cancel").
 
 export const PAYMENT_PAGE_PATH = '/payment-page';
-
-const RECHARGE_RUPEES = [50, 100, 200, 500, 1000, 2000, 3000, 5000, 10000];
 
 /** Labels of the statuses the wallet rows carry, handed out with the global settings. */
 export const PAYMENT_STATUS_LABELS = [
@@ -127,10 +125,10 @@ export function registerWallet({ rest, control, state, httpUrl }: ServiceContext
           lightIconUrl: imageUrl(origin, '/wallet/tip-light.svg'),
           darkIconUrl: imageUrl(origin, '/wallet/tip-dark.svg'),
         },
-        amountCards: RECHARGE_RUPEES.map(rupees => ({
-          cardAmountString: `₹ ${rupees}`,
-          cardAmountInPaisa: rupees * 100,
-          cardAmountBonusString: 'No fees',
+        amountCards: RECHARGE_PACKS.map(pack => ({
+          cardAmountString: rupeesText(pack.paise),
+          cardAmountInPaisa: pack.paise,
+          cardAmountBonusString: pack.caption,
         })),
         ...transactionRows(state.wallets.transactions(user.userId)),
       },

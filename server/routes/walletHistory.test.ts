@@ -44,6 +44,18 @@ describe('order history and chat history', () => {
     assert.deepEqual([missed.didConnect, missed.nextScreen, missed.activeStatus, missed.callbackCheckboxConfig.showAllowCallbackCheckbox], [false, '', false, true]);
   });
 
+  test('a card shows the minutes billed and their charge, as the finished stage does', async () => {
+    const cards = (await orders('ALL')).body.payload.orders;
+    const card = (id: string) => cards.find((o: any) => o.connectionId === id);
+    // The chat lasted moments on the clock but was billed two minutes.
+    assert.equal(card(ids.chat).duration, '2 min');
+    for (const id of [ids.chat, ids.call]) {
+      const finished = (await kit.screen(user, id)).body.payload.connectPayload.finishedScreenConfig;
+      assert.equal(`${card(id).duration} · ${card(id).deductions}`, finished.connectTypeCaption, id);
+    }
+    assert.deepEqual([card(ids.missed).duration, card(ids.missed).deductions], ['0 min', '₹0']);
+  });
+
   test('each chip narrows the list; an unknown key is refused', async () => {
     const keys = async (command: string) => (await orders(command)).body.payload.orders.map((o: any) => o.connectionId);
     assert.deepEqual(await keys('CHAT'), [ids.missed, ids.chat]);

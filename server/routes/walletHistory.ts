@@ -1,6 +1,7 @@
 import { HttpError } from '../http';
 import type { ServiceContext } from '../service';
 import { findAstrologer } from '../data/astrologers';
+import { billedDuration, rupees } from '../engine/screens';
 import { eventsTopic, readTopic } from '../engine/topics';
 import { isFinalState, type ConnectRequest, type ConnectType } from '../engine/types';
 import { requireUser } from './auth';
@@ -35,18 +36,6 @@ export function matchesFilter(request: ConnectRequest, command: string): boolean
   return request.connectType === (command as ConnectType);
 }
 
-const rupees = (paise: number) => {
-  const value = Math.round(paise) / 100;
-  return `₹${Number.isInteger(value) ? value : value.toFixed(2)}`;
-};
-
-function durationText(request: ConnectRequest): string {
-  if (!connected(request) || request.endedAt === null || request.acceptedAt === null) return '0 min';
-  const seconds = Math.max(0, Math.round((request.endedAt - request.acceptedAt) / 1000));
-  const minutes = Math.floor(seconds / 60);
-  return minutes > 0 ? `${minutes} min ${seconds % 60} sec` : `${seconds} sec`;
-}
-
 export function orderRecord(request: ConnectRequest, origin: string) {
   const astrologer = findAstrologer(request.astrologerId);
   const didConnect = connected(request);
@@ -60,7 +49,8 @@ export function orderRecord(request: ConnectRequest, origin: string) {
     hasWaitingTime: false,
     activeStatusString: didConnect ? 'Completed' : (NOT_CONNECTED_LABELS[request.state] ?? 'Not connected'),
     durationString: 'Duration',
-    duration: durationText(request),
+    // The minutes billed, as the finished stage shows them, not the time on the clock.
+    duration: billedDuration(request),
     deductionString: 'Deductions',
     deductions: rupees(request.amountSpentPaisa),
     connectType: request.connectType,

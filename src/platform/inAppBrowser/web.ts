@@ -115,6 +115,9 @@ export function createWebInAppBrowser(): InAppBrowserService {
 
       return new Promise(resolve => {
         let loads = 0;
+        // Each page the frame loads after the first adds an entry to the
+        // browser's history, which outlives the frame: a Back on it would do nothing.
+        const historyAtOpen = window.history.length;
         const back = backButton.addEventListener(() => {
           close('cancel');
           return true;
@@ -126,6 +129,10 @@ export function createWebInAppBrowser(): InAppBrowserService {
           isOpen = false;
           back.remove();
           frame.removeEventListener('load', onLoad);
+          const framePages = window.history.length - historyAtOpen;
+          if (framePages > 0) {
+            window.history.go(-framePages);
+          }
           // Gone for the app and assistive tools at once; only the slide-out is left.
           root.style.pointerEvents = 'none';
           root.setAttribute('aria-hidden', 'true');
