@@ -48,6 +48,7 @@ describe('recharging the wallet in the browser', () => {
     await page.getByText('Success', { exact: true }).waitFor();
     await page.getByText('Wallet Transactions').click();
     await page.getByText('+ ₹ 100').waitFor();
+    await page.getByRole('tab', { name: 'Wallet Transactions', selected: true }).waitFor();
   });
 
   test('"Cancel" on the page logs a failed payment and keeps the balance', async () => {

@@ -161,7 +161,7 @@ function RoundButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
       style={[styles.button, { backgroundColor: background, opacity: disabled ? 0.5 : 1 }]}>
       <CallIcon name={icon} />

@@ -182,7 +182,7 @@ export function VideoScreenContent({ data }: StageProps) {
             disabled={isSwitchingCamera}
             accessibilityRole="button"
             accessibilityLabel="Switch the camera"
-            accessibilityState={{ disabled: isSwitchingCamera }}
+            aria-disabled={isSwitchingCamera}
             style={[styles.switch, { opacity: isSwitchingCamera ? 0.5 : 1 }]}>
             <CallIcon name="camera-switch" size={18} />
           </Pressable>
