@@ -123,8 +123,8 @@ export function VideoScreenContent({ data }: StageProps) {
   const toggleControls = () => {
     const hiding = controlsShown;
     Animated.parallel([
-      Animated.timing(header, { toValue: hiding ? 0 : 1, duration: MOVE_MS, useNativeDriver: true }),
-      Animated.timing(bar, { toValue: hiding ? 0 : 1, duration: MOVE_MS, useNativeDriver: true }),
+      Animated.timing(header, { toValue: hiding ? 0 : 1, duration: MOVE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
+      Animated.timing(bar, { toValue: hiding ? 0 : 1, duration: MOVE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
       Animated.timing(tilePosition, { toValue: hiding ? 1 : 0, duration: MOVE_MS, useNativeDriver: false }),
     ]).start();
     setControlsShown(!hiding);
