@@ -51,6 +51,8 @@ function png(width: number, height: number): Buffer {
 
 describe('a chat consultation in the browser', () => {
   let app: AppSession;
+  // Warnings of animations asking for a native driver the browser does not have.
+  const driverWarnings: string[] = [];
   let token: string;
   let connectionId: string;
 
@@ -93,6 +95,9 @@ describe('a chat consultation in the browser', () => {
       viewport: { width: 360, height: 640 },
       initScript: recordForms,
       browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    });
+    app.page.on('console', message => {
+      if (message.text().includes('useNativeDriver')) driverWarnings.push(message.text());
     });
     await waitForStartup(app.page);
     const number = SEED_NUMBERS.withProfile;
@@ -260,5 +265,9 @@ describe('a chat consultation in the browser', () => {
     const { requests } = await app.control('/engine/requests');
     assert.equal(requests.find((r: { connectionId: string }) => r.connectionId === connectionId).state, 'USER_ENDED');
     assert.deepEqual(app.pageErrors.filter(e => !/status of (403|500)/.test(e)), []);
+  });
+
+  test('no animation of the waiting, chat and finished stages asks for a native driver', () => {
+    assert.deepEqual(driverWarnings, []);
   });
 });

@@ -119,6 +119,9 @@ describe('discovery in the browser', () => {
     await until(() => pageRequests.some(r => r.category === 'LOVE'), 'the first page of the category');
     const love = pageRequests.find(r => r.category === 'LOVE')!;
     assert.deepEqual([love.page, love.existingAstrologerIds], [1, []]);
+    // Screen readers hear which category, tab and choice is chosen.
+    assert.equal(await page.getByTestId('category-LOVE').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('category-ALL').getAttribute('aria-selected'), 'false');
 
     // Filters: only Tamil speakers, applied: a badge and fewer rows.
     await until(() => pageAnswers.some(a => a.asked.category === 'LOVE'), 'the rows of the category');
@@ -128,6 +131,10 @@ describe('discovery in the browser', () => {
     await page.getByTestId('filter-sheet').getByText('Language', { exact: true }).click();
     await page.getByTestId('filter-sheet').getByText('Clear all', { exact: true }).click();
     await page.getByTestId('filter-sheet').getByText('Tamil', { exact: true }).click();
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.getByRole('tab', { name: 'Language', selected: true }).waitFor();
+    await sheet.getByRole('checkbox', { name: 'Tamil', checked: true }).waitFor();
+    assert.equal(await sheet.getByRole('checkbox', { checked: true }).count(), 1);
     pageRequests.length = 0;
     await page.getByTestId('filters-apply').click();
     await page.getByTestId('filter-badge').getByText('1').waitFor();

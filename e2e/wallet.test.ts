@@ -48,6 +48,7 @@ describe('recharging the wallet in the browser', () => {
     await page.getByText('Success', { exact: true }).waitFor();
     await page.getByText('Wallet Transactions').click();
     await page.getByText('+ ₹ 100').waitFor();
+    await page.getByRole('tab', { name: 'Wallet Transactions', selected: true }).waitFor();
 
     // The page's own navigations leave no history behind: one browser Back leaves the bills screen.
     await page.evaluate(() => history.back());

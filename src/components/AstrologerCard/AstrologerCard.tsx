@@ -92,7 +92,7 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
               onPress={() => runAstrologerButton(navigation, button, record.astrologerId, getDeviceHeight())}
               style={[styles.button, { borderColor: clickable ? themeColors.button_1_pink : themeColors.disable_btn, backgroundColor: clickable ? 'transparent' : themeColors.disable_btn }]}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !clickable }}
+              aria-disabled={!clickable}
               testID={`astrologer-card-button-${record.astrologerId}`}>
               <BaseText variant="T1" weight="bold" color={clickable ? 'button_1_pink' : 'disabe_btn_text'}>
                 {button?.buttonText ?? ''}

@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder } from 'react-native';
 import { SWIPE_START_DISTANCE, swipeStep } from './messageHelpers';
+import { os } from '../../platform/os';
 
 /**
  * A sideways drag of more than 20 points to the right shifts the bubble (at
@@ -12,7 +13,7 @@ export function SwipeToReply({ onReply, children, enabled = true }: { onReply: (
   const replyRef = useRef(onReply);
   replyRef.current = onReply;
   const responder = useMemo(() => {
-    const springBack = () => Animated.spring(shift, { toValue: 0, useNativeDriver: true, bounciness: 6 }).start();
+    const springBack = () => Animated.spring(shift, { toValue: 0, useNativeDriver: os.hasNativeAnimationDriver, bounciness: 6 }).start();
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, g) => Math.abs(g.dx) > SWIPE_START_DISTANCE && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_event, g) => {

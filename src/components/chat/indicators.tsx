@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { microphonePicture } from './chatPictures';
+import { os } from '../../platform/os';
 
 const DOT_DELAYS = [0, 150, 300];
 
@@ -10,8 +11,8 @@ function Dot({ delay, color }: { delay: number; color: string }) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(lift, { toValue: -5, duration: 300, useNativeDriver: true }),
-        Animated.timing(lift, { toValue: 0, duration: 300, useNativeDriver: true }),
+        Animated.timing(lift, { toValue: -5, duration: 300, useNativeDriver: os.hasNativeAnimationDriver }),
+        Animated.timing(lift, { toValue: 0, duration: 300, useNativeDriver: os.hasNativeAnimationDriver }),
       ]),
     );
     const start = setTimeout(() => loop.start(), delay);
@@ -44,8 +45,8 @@ export function BlinkingMic() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.5, duration: 500, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0.5, duration: 500, useNativeDriver: os.hasNativeAnimationDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: os.hasNativeAnimationDriver }),
       ]),
     );
     loop.start();

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { ThemeColorKey } from '../../core/theme/colors';
+import { os } from '../../platform/os';
 
 export const CLOCK_TICK_MS = 1000;
 export const CLOCK_WARNING_SECONDS = 120;
@@ -98,8 +99,8 @@ export function BackWardTickingClock({
     }
     const blink = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0, duration: 500, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0, duration: 500, useNativeDriver: os.hasNativeAnimationDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: os.hasNativeAnimationDriver }),
       ]),
     );
     blink.start();

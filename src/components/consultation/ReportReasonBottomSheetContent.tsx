@@ -36,7 +36,7 @@ function ReportPill({ text, chosen, onPress }: { text: string; chosen: boolean; 
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       style={[styles.pill, { borderColor: themeColors.border }, chosen && { backgroundColor: themeColors.holder }]}>
       <BaseText variant="T3" weight="medium" color="text_80">
         {text}

@@ -66,7 +66,7 @@ export function useAudioOutputs(hasVideo: boolean) {
         setListShown(false);
         return;
       }
-      Animated.timing(visibility, { toValue: 0, duration: 150, easing: Easing.in(Easing.ease), useNativeDriver: true }).start(() => {
+      Animated.timing(visibility, { toValue: 0, duration: 150, easing: Easing.in(Easing.ease), useNativeDriver: os.hasNativeAnimationDriver }).start(() => {
         if (mounted.current) setListShown(false);
       });
     },
@@ -134,7 +134,7 @@ export function useAudioOutputs(hasVideo: boolean) {
       return;
     }
     setListShown(true);
-    Animated.timing(visibility, { toValue: 1, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
+    Animated.timing(visibility, { toValue: 1, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: os.hasNativeAnimationDriver }).start();
   }, [hasVideo, changeAudioOutput, listShown, hideList, visibility]);
 
   return { outputs, current, listShown, visibility, changeAudioOutput, toggleSpeaker, hideList };
@@ -161,7 +161,7 @@ function RoundButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
       style={[styles.button, { backgroundColor: background, opacity: disabled ? 0.5 : 1 }]}>
       <CallIcon name={icon} />

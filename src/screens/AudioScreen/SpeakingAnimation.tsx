@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
+import { os } from '../../platform/os';
 
 export interface SpeakingAnimationHandle {
   play(): void;
@@ -21,8 +22,8 @@ export const SpeakingAnimation = forwardRef<SpeakingAnimationHandle, { size: num
       if (loop.current) return;
       loop.current = Animated.loop(
         Animated.sequence([
-          Animated.timing(level, { toValue: 1, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-          Animated.timing(level, { toValue: 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+          Animated.timing(level, { toValue: 1, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: os.hasNativeAnimationDriver }),
+          Animated.timing(level, { toValue: 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: os.hasNativeAnimationDriver }),
         ]),
       );
       loop.current.start();

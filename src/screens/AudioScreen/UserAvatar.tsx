@@ -14,6 +14,7 @@ import { callStatusText, logTimeUp } from './callStatus';
 import { RingBackButton } from './RingBackButton';
 import { SpeakingAnimation, type SpeakingAnimationHandle } from './SpeakingAnimation';
 import { WithMessageAudioHeader } from './WithMessageAudioHeader';
+import { os } from '../../platform/os';
 
 export const SPEAKING_POLL_MS = 300;
 export const BLINK_FADE_MS = 1500;
@@ -77,8 +78,8 @@ export function UserAvatar({ room, remoteParticipants, remoteParticipantPresent,
     const loop = { stopped: false };
     const pair = () => {
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0, duration: BLINK_FADE_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: BLINK_FADE_MS, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0, duration: BLINK_FADE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: BLINK_FADE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
       ]).start(({ finished }) => {
         if (finished && !loop.stopped && mounted.current) pair();
       });

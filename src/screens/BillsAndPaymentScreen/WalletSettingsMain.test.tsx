@@ -52,7 +52,7 @@ describe('recharge amount and proceed', () => {
 
   test.each(['9.5', '1e3', '0'])('a preset of %s is enabled but only shows the toast', async preset => {
     await renderWithTheme(<WalletSettingsMain data={payload()} amountSelected={preset} />);
-    expect(proceed().props.accessibilityState.disabled).toBe(false);
+    expect(proceed()).toBeEnabled();
     fireEvent.press(proceed());
     expect(ShowToast).toHaveBeenCalledWith('error', 'Please enter a valid amount!!!');
     expect(mockNavigate).not.toHaveBeenCalled();
@@ -61,7 +61,7 @@ describe('recharge amount and proceed', () => {
   test('without a preset the button waits for a card; a card of 10000 paise gives 100 and is marked', async () => {
     await renderWithTheme(<WalletSettingsMain data={payload()} />);
     expect(field().props.placeholder).toBe('Select a Card');
-    expect(proceed().props.accessibilityState.disabled).toBe(true);
+    expect(proceed()).toBeDisabled();
     fireEvent.press(proceed());
     expect(mockNavigate).not.toHaveBeenCalled();
 
@@ -99,7 +99,8 @@ describe('transaction tabs', () => {
   test('only wallet transactions: its tab alone, unselected, and no rows until it is pressed', async () => {
     await renderWithTheme(<WalletSettingsMain data={payload({ paymentLogs: [row('CREDIT', 'Recharge'), row('DEBIT', 'Chat')] })} />);
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map(tab => tab.props.accessibilityState.selected)).toEqual([false]);
+    expect(tabs).toHaveLength(1);
+    expect(tabs[0]).not.toBeSelected();
     expect(screen.queryAllByTestId('transaction-row')).toHaveLength(0);
     fireEvent.press(screen.getByText('Wallet Transactions'));
     expect(screen.getAllByTestId('transaction-row')).toHaveLength(2);

@@ -89,7 +89,8 @@ export function Composer(props: ComposerProps) {
         style={[styles.send, { backgroundColor: sending ? themeColors.disabe_btn_text : themeColors.deepPink }]}
         accessibilityRole="button"
         accessibilityLabel={isRecording ? 'Send voice note' : 'Send message'}
-        accessibilityState={{ disabled: sending, busy: sending }}
+        aria-disabled={sending}
+        aria-busy={sending}
         testID="composer-send">
         {sending ? <ZarvoLoadingIndicator /> : <SendPicture />}
       </Pressable>

@@ -6,6 +6,7 @@ import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { AstrologerDetails, ChatMessage } from '../ConnectScreen/types';
 import { ChatInputOverlay } from './ChatInputOverlay';
 import { formatElapsed, RECORDING_SIGNAL_MS } from './chatRules';
+import { os } from '../../platform/os';
 
 export interface RecorderStatusProps {
   recording: boolean;
@@ -37,8 +38,8 @@ export function RecorderStatus({ recording, handleCancel, astrologerDetails, onC
     const count = setInterval(() => setElapsed(value => value + 1), 1000);
     const blink = Animated.loop(
       Animated.sequence([
-        Animated.timing(dot, { toValue: 0.3, duration: 500, useNativeDriver: true }),
-        Animated.timing(dot, { toValue: 1, duration: 500, useNativeDriver: true }),
+        Animated.timing(dot, { toValue: 0.3, duration: 500, useNativeDriver: os.hasNativeAnimationDriver }),
+        Animated.timing(dot, { toValue: 1, duration: 500, useNativeDriver: os.hasNativeAnimationDriver }),
       ]),
     );
     blink.start();

@@ -53,7 +53,7 @@ export function ConnectContentPayment({ data }: { data: RechargeCardsPayload }) 
                 key={String(card.cardAmountBonusInPaisa ?? index)}
                 onPress={() => setSelected(index)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: isChosen }}
+                aria-checked={isChosen}
                 accessibilityLabel={textOf(card.cardAmountString)}
                 style={[
                   styles.card,

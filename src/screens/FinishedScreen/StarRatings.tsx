@@ -30,7 +30,7 @@ export function StarRatings({ selectedRating = 0, onRatingChange, maxStars = 5, 
             onPress={() => handleRating(number)}
             accessibilityRole="button"
             accessibilityLabel={`${number} star${number === 1 ? '' : 's'}`}
-            accessibilityState={{ selected: filled }}
+            aria-checked={filled}
             testID={filled ? 'star-filled' : 'star-empty'}>
             <Svg width={width} height={height} viewBox="0 0 24 24">
               <Path d={STAR} fill={filled ? color : 'none'} stroke={color} strokeWidth={1} strokeLinejoin="round" strokeLinecap="round" />

@@ -55,7 +55,7 @@ describe('order history', () => {
     await renderWithTheme(<OrderHistoryScreen />);
     await act(async () => {});
     expect(fetchOrders.mock.calls).toEqual([['ALL'], ['ALL']]);
-    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
     expect(screen.getAllByText('25/min')).toHaveLength(2);
     expect(screen.getAllByText('View Chat')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('order-c2'));
@@ -109,9 +109,9 @@ describe('order history', () => {
     await renderWithTheme(<OrderHistoryScreen />);
     await act(async () => {});
     const tick = screen.getByRole('checkbox', { name: 'Allow a call back' });
-    expect(tick.props.accessibilityState.checked).toBe(true);
+    expect(tick).toBeChecked();
     fireEvent.press(tick);
-    expect(screen.getByRole('checkbox', { name: 'Allow a call back' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Allow a call back' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('order-c9'));
     expect(mockNavigate).not.toHaveBeenCalled();
   });

@@ -79,7 +79,7 @@ export function OrderHistoryScreenHOF() {
             <Pressable
               onPress={() => handleFilters(item, index)}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={[styles.chip, { backgroundColor: active ? themeColors.button_1_pink : themeColors.header }]}>
               <BaseText variant="T2" weight={active ? 'bold' : 'medium'} color={active ? 'header' : 'text_40'}>
                 {item.filterName}

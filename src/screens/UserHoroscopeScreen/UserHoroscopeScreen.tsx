@@ -54,7 +54,7 @@ export function Switch({
       onPress={onClick}
       style={[styles.switch, isSelected ? { backgroundColor: themeColors.deepPink } : null, switchStyle]}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}>
+      aria-selected={isSelected}>
       <BaseText variant="T2" weight={isSelected ? 'bold' : 'regular'} color={isSelected ? 'active_btn_text' : 'text_40'}>
         {text}
       </BaseText>

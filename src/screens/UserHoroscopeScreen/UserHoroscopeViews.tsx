@@ -30,7 +30,7 @@ export function UserHoroscopeAccordionHeaderContent({ headerTitle = '%%CAREER%%'
         style={[styles.arrowButton, { backgroundColor: themeColors.deepPink }]}
         accessibilityRole="button"
         accessibilityLabel={`${isOpen ? 'Fold' : 'Unfold'} ${headerTitle}`}
-        accessibilityState={{ expanded: isOpen }}>
+        aria-expanded={isOpen}>
         <View style={{ transform: [{ rotate: isOpen ? '180deg' : '0deg' }] }}>
           <DownArrowIcon size={16} />
         </View>

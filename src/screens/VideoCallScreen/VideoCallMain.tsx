@@ -123,8 +123,8 @@ export function VideoScreenContent({ data }: StageProps) {
   const toggleControls = () => {
     const hiding = controlsShown;
     Animated.parallel([
-      Animated.timing(header, { toValue: hiding ? 0 : 1, duration: MOVE_MS, useNativeDriver: true }),
-      Animated.timing(bar, { toValue: hiding ? 0 : 1, duration: MOVE_MS, useNativeDriver: true }),
+      Animated.timing(header, { toValue: hiding ? 0 : 1, duration: MOVE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
+      Animated.timing(bar, { toValue: hiding ? 0 : 1, duration: MOVE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
       Animated.timing(tilePosition, { toValue: hiding ? 1 : 0, duration: MOVE_MS, useNativeDriver: false }),
     ]).start();
     setControlsShown(!hiding);
@@ -182,7 +182,7 @@ export function VideoScreenContent({ data }: StageProps) {
             disabled={isSwitchingCamera}
             accessibilityRole="button"
             accessibilityLabel="Switch the camera"
-            accessibilityState={{ disabled: isSwitchingCamera }}
+            aria-disabled={isSwitchingCamera}
             style={[styles.switch, { opacity: isSwitchingCamera ? 0.5 : 1 }]}>
             <CallIcon name="camera-switch" size={18} />
           </Pressable>

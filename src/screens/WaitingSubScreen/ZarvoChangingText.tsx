@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseText, type BaseTextProps } from '../../components/BaseText';
+import { os } from '../../platform/os';
 
 const SLIDE_MS = 300;
 const SLIDE_BY = 40;
@@ -36,8 +37,8 @@ export function ZarvoChangingText({ texts, animationInterval, containerStyle, ..
     const timer = setInterval(() => {
       running?.stop();
       running = Animated.parallel([
-        Animated.timing(shift, { toValue: SLIDE_BY, duration: SLIDE_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }),
+        Animated.timing(shift, { toValue: SLIDE_BY, duration: SLIDE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
+        Animated.timing(opacity, { toValue: 0, duration: SLIDE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
       ]);
       running.start(({ finished }) => {
         if (!finished) {
@@ -46,8 +47,8 @@ export function ZarvoChangingText({ texts, animationInterval, containerStyle, ..
         setPosition(at => (at + 1) % count);
         shift.setValue(-SLIDE_BY);
         running = Animated.parallel([
-          Animated.timing(shift, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }),
-          Animated.timing(opacity, { toValue: 1, duration: SLIDE_MS, useNativeDriver: true }),
+          Animated.timing(shift, { toValue: 0, duration: SLIDE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
+          Animated.timing(opacity, { toValue: 1, duration: SLIDE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
         ]);
         running.start();
       });

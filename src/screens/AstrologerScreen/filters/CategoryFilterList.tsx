@@ -28,7 +28,7 @@ export function CategoryFilterItem({
       onPress={() => handleCategorySelect(currIndex)}
       style={styles.item}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={`category-${filterData.key}`}>
       {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
       <Spacing spacing={6} />

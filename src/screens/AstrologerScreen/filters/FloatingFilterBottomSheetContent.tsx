@@ -48,7 +48,7 @@ export function FloatingFilterTab({ activeIndex, activeTabHandler, index, label 
       onPress={() => activeTabHandler(index)}
       style={[styles.tab, { height: small ? 42 : 56 }, active ? { borderLeftWidth: 4, borderLeftColor: themeColors.deepPink, backgroundColor: themeColors.header } : null]}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`filter-tab-${index}`}>
       <BaseText variant={small ? 'T3' : 'T4'} weight={active ? 'medium' : 'regular'} color={active ? 'text_80' : 'text_40'} numberOfLines={1}>
         {label}
@@ -60,7 +60,7 @@ export function FloatingFilterTab({ activeIndex, activeTabHandler, index, label 
 export function RadioButton({ label, isSelected, index, onValueChange }: { label: string; isSelected: boolean; index: number; onValueChange: (index: number) => void }) {
   const { themeColors } = useZarvoKintTheme();
   return (
-    <Pressable onPress={() => onValueChange(index)} style={styles.optionRow} accessibilityRole="radio" accessibilityState={{ checked: isSelected }}>
+    <Pressable onPress={() => onValueChange(index)} style={styles.optionRow} accessibilityRole="radio" aria-checked={isSelected}>
       <View style={[styles.ring, { borderColor: isSelected ? themeColors.button_1_pink : themeColors.border }]}>
         {isSelected ? <View style={[styles.ringDot, { backgroundColor: themeColors.button_1_pink }]} /> : null}
       </View>
@@ -75,7 +75,7 @@ export function RadioButton({ label, isSelected, index, onValueChange }: { label
 export function FilterMultiSelect({ label, isSelected, currIndex, onPress }: { label: string; isSelected: boolean; currIndex: number; onPress: (index: number) => void }) {
   const { themeColors } = useZarvoKintTheme();
   return (
-    <Pressable onPress={() => onPress(currIndex)} style={styles.optionRow} accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }}>
+    <Pressable onPress={() => onPress(currIndex)} style={styles.optionRow} accessibilityRole="checkbox" aria-checked={isSelected}>
       {isSelected ? <SelectTickIcon size={20} color={themeColors.button_1_pink} /> : <View style={[styles.box, { borderColor: themeColors.border }]} />}
       <Spacing spacing={12} />
       <BaseText variant="T3" weight={isSelected ? 'bold' : 'regular'} color={isSelected ? 'text_80' : 'text_40'}>

@@ -63,7 +63,7 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
             onPress={enabled ? proceed : undefined}
             disabled={!enabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
+            aria-disabled={!enabled}
             style={[styles.proceed, { backgroundColor: themeColors.button_1_pink, opacity: enabled ? 1 : 0.5 }]}>
             <BaseText variant="T3" weight="semiBold" color="text_commom_white">
               {wallet.btnText}
@@ -89,7 +89,7 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
                 onPressIn={() => setMarkedCard(index)}
                 onPress={() => handleCardPress(card)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: marked }}
+                aria-selected={marked}
                 style={[styles.card, { backgroundColor: themeColors.header, borderColor: marked ? themeColors.deepPink : themeColors.border }]}>
                 <View style={styles.cardBody}>
                   <BaseText variant="T4" weight="semiBold" align="center">

@@ -62,7 +62,7 @@ export const TransactionHistoryList = memo(function TransactionHistoryList({
                     key={tab.key}
                     onPress={() => setSelected(tab.key)}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     style={[
                       styles.tab,
                       active

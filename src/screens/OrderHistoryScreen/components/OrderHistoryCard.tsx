@@ -91,7 +91,7 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
         <Pressable
           onPress={() => setCallbackTicked(ticked => !ticked)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: callbackTicked }}
+          aria-checked={callbackTicked}
           accessibilityLabel={callback.callbackString}
           style={styles.callback}>
           <View style={[styles.checkbox, { borderColor: themeColors.border }]}>
