@@ -11,11 +11,12 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/onb
 
 const routes = (page: Page) => testControl<string[]>(page, 'app', 'routes');
 async function waitForRoutes(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    want => JSON.stringify((window as any).__zarvoTest?.app?.routes()) === JSON.stringify(want),
-    expected,
-    { timeout: 15000 },
-  );
+  await page
+    .waitForFunction(want => JSON.stringify((window as any).__zarvoTest?.app?.routes()) === JSON.stringify(want), expected, { timeout: 15000 })
+    .catch(async error => {
+      // Say where the app stood, so a failure in a loaded run tells which step went astray.
+      throw new Error(`routes stayed ${JSON.stringify(await routes(page).catch(() => null))}, not ${JSON.stringify(expected)}: ${error.message}`);
+    });
 }
 
 describe('sign-in and sign-out in the browser', () => {
@@ -146,6 +147,7 @@ describe('sign-in and sign-out in the browser', () => {
     await signIn(page, { fromIntro: false });
     await app.control('/fail', { path: '/register-fcm-token', noAnswer: true });
     await page.getByText('Settings', { exact: true }).click();
+    await waitForRoutes(page, ['HOME_SCREEN', 'USER_SETTINGS_SCREEN']);
     await page.getByTestId('profile-card').click();
     await page.getByText('Logout', { exact: true }).click();
     await page.getByRole('alert').getByText('Yes', { exact: true }).click();
