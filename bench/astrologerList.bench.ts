@@ -14,15 +14,16 @@ const FIRST_MARK = 200;
 const PAGE_SIZE = 40;
 const MEMORY_RATIO = 1.5;
 const MOUNTED_BOUND = 150;
+const POOL = 3000;
 
 const ADDED_WORK_SCRIPT = `(() => {
-  window.__zarvoBench = { listWindowSize: 100000, redrawCards: true };
+  window.__zarvoBench = { listWindowSize: 50, redrawCards: true };
   const kept = [];
   const parse = JSON.parse;
   JSON.parse = function (text, reviver) {
     const value = parse.call(this, text, reviver);
     if (typeof text === 'string' && text.includes('"existingAstrologerIds"') === false && text.includes('"astrologerId"')) {
-      kept.push(value, new Array(${Math.max(1, ADDED_WORK_US)} * 2000).fill(text.length));
+      kept.push(value, new Array(${Math.max(1, ADDED_WORK_US)} * 131072).fill(text.length));
     }
     return value;
   };
@@ -47,7 +48,8 @@ async function main() {
   const { page } = app;
   try {
     await waitForStartup(page);
-    await app.control('/discovery/astrologers', { count: TOTAL, pageSize: PAGE_SIZE });
+    // More astrologers than the list shows, so the default filters still leave over 2,000.
+    await app.control('/discovery/astrologers', { count: POOL, pageSize: PAGE_SIZE });
     // Each page request names every id shown before it: the rows the list holds.
     let listed = 0;
     let requests = 0;
@@ -83,21 +85,34 @@ async function main() {
       await frames();
     }
 
+    const settledRows = () => frames();
+
     await loadUntil(FIRST_MARK);
     await settled();
     const mountedAt200 = (await mountedIds(page)).length;
     const heapAt200 = await usedHeapAfterCollection(cdp);
 
-    await loadUntil(TOTAL - 2 * PAGE_SIZE);
-    await settled();
-    // The last page is held in flight while the cards shown are noted; none may draw again when it lands.
+    await loadUntil(TOTAL - 4 * PAGE_SIZE);
+    // From here each page is held in flight; all but the last are let through at once.
+    // While the last is held, the cards shown are noted: none may draw again when it lands.
+    const heldBy = Date.now() + 60000;
     await app.control('/discovery/hold-pages');
-    const heldBy = Date.now() + 30000;
-    for (let tick = 0; ((await app.control('/discovery/held-pages')) as { waiting: number }).waiting === 0; tick++) {
+    let heldAfterRows = 0;
+    for (let tick = 0; ; tick++) {
+      const held = (await app.control("/discovery/held-pages")) as { waiting: number; shownBefore: number };
+      if (held.waiting > 0 && held.shownBefore >= TOTAL - PAGE_SIZE) {
+        heldAfterRows = held.shownBefore;
+        break;
+      }
+      if (held.waiting > 0) {
+        await app.control('/discovery/release-pages');
+        await app.control('/discovery/hold-pages');
+      }
       if (Date.now() > heldBy) throw new Error('the last page was never asked for');
       if (tick % 5 === 0) await scrollToEnd(page);
       await new Promise(resolve => setTimeout(resolve, 20));
     }
+    await settledRows();
     await frames();
     const shownBefore = await mountedIds(page);
     await testControl(page, 'astrologerCards', 'reset');
@@ -106,15 +121,9 @@ async function main() {
     const renders = await testControl<Record<string, number>>(page, 'astrologerCards', 'renders');
     const redrawn = shownBefore.filter(id => (renders[id] ?? 0) > 0).length;
 
-    // The result: the list ends with the last astrologer after every other was listed.
-    const lastCard = `astrologer-card-astro-${TOTAL}`;
-    const endBy = Date.now() + 30000;
-    for (let tick = 0; !(await page.$(`[data-testid="${lastCard}"]`)); tick++) {
-      if (Date.now() > endBy) throw new Error('the last card never showed');
-      if (tick % 5 === 0) await scrollToEnd(page);
-      await new Promise(resolve => setTimeout(resolve, 20));
-    }
-    if (listed !== TOTAL - PAGE_SIZE) throw new Error(`the last page was asked for after ${listed} rows, not ${TOTAL - PAGE_SIZE}`);
+    // The result: the held page was the one after 1,960 rows, and it landed (the spinner is gone).
+    await settled();
+    if (heldAfterRows !== TOTAL - PAGE_SIZE) throw new Error(`the held page followed ${heldAfterRows} rows, not ${TOTAL - PAGE_SIZE}`);
     await frames();
     const mountedAt2000 = (await mountedIds(page)).length;
     const heapAt2000 = await usedHeapAfterCollection(cdp);

@@ -11,7 +11,8 @@ const TARGET_RATIO = 1.5;
 const MESSAGES = 2000;
 const ROUNDS = 15;
 const WARM_UP = 4;
-const OPEN = ['INITIATED', 'PROGRESS'];
+// Held requests are past ones (the home screen draws a banner per open request).
+const CLOSED = ['EXPIRED', 'USER_ENDED', 'ASTROLOGER_ENDED'];
 
 // Test-only busy work in the page's JSON.parse of CONNECT_REQUEST texts
 // (parsed twice per message on the app's path), scaled by what is held.
@@ -46,42 +47,48 @@ async function main() {
     }
   };
   const openCount = () => testControl<number>(page, 'connectRequests', 'activeWaitingCount');
-  const held = async () => (await testControl<string[]>(page, 'connectRequests', 'states')).length;
+  const heldStates = async () => (await testControl<string[]>(page, 'connectRequests', 'states')).filter(s => !s.startsWith('bench-marker:'));
+  const held = async () => (await heldStates()).length;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   let sentinel = 0;
 
-  /** Seconds of script per message for one burst; the burst ends with a new open request. */
+  /**
+   * Seconds of script for one burst. Its last message opens or closes one
+   * marker request, so the open count tells when all have been handled.
+   */
   async function burst(makeMessage: (i: number) => unknown): Promise<number> {
     const before = await openCount();
+    const opening = sentinel++ % 2 === 0;
     const messages = Array.from({ length: MESSAGES }, (_, i) => makeMessage(i));
-    messages.push(connectRequest(`bench-end-${sentinel++}`, 'PROGRESS'));
+    messages.push(connectRequest('bench-marker', opening ? 'PROGRESS' : 'EXPIRED'));
     const started = await scriptSeconds(cdp);
     await publishAll(messages);
-    await waitInPage(page, `window.__zarvoTest.connectRequests.activeWaitingCount() === ${before + 1}`);
+    await waitInPage(page, `window.__zarvoTest.connectRequests.activeWaitingCount() === ${before + (opening ? 1 : -1)}`);
     return (await scriptSeconds(cdp)) - started;
   }
 
-  /** Grows the store to `count` open requests by messages, untimed. */
+  /** Grows the store to `count` past requests by messages, and closes the open ones (from the home screen's data), untimed. */
   async function fill(count: number) {
-    const have = await held();
-    const extra = Array.from({ length: count - have }, (_, i) => connectRequest(`bench-held-${have + i}`, OPEN[i % 2]));
-    const before = await openCount();
-    await publishAll(extra);
-    await waitInPage(page, `window.__zarvoTest.connectRequests.activeWaitingCount() === ${before + extra.length}`, 120000);
+    const states = await heldStates();
+    const closing = states.filter(s => /:(INITIATED|PROGRESS)$/.test(s)).map(s => connectRequest(s.split(':')[0], 'USER_ENDED'));
+    const extra = Array.from({ length: count - states.length }, (_, i) => connectRequest(`bench-held-${states.length + i}`, CLOSED[i % 3]));
+    await publishAll([...closing, ...extra]);
+    await waitInPage(page, 'window.__zarvoTest.connectRequests.activeWaitingCount() === 0', 120000);
+    await waitInPage(page, `window.__zarvoTest.connectRequests.states().filter(s => !s.startsWith('bench-marker:')).length === ${count}`, 120000);
   }
 
   async function measureAt(targetHeld: number) {
     await fill(targetHeld);
     const size = await held();
     await page.evaluate(micros => ((window as any).__benchAddedWorkPerParse = micros), (ADDED_WORK_US * size) / 10_000 / 2);
-    const ids = (await testControl<string[]>(page, 'connectRequests', 'states')).map(s => s.split(':')[0]);
-    // Open requests move between the two open states, spread over the whole list.
+    const ids = (await heldStates()).map(s => s.split(':')[0]);
+    // Past requests change between past states, spread over the whole list.
     const stored: number[] = [];
     const other: number[] = [];
     const own: number[] = [];
     for (let r = -WARM_UP; r < ROUNDS; r++) {
-      const s = await burst(i => connectRequest(ids[(i * 7919 + r) % ids.length], OPEN[(i + r + 1) % 2]));
+      const s = await burst(i => connectRequest(ids[(i * 7919 + r) % ids.length], CLOSED[(i + r + WARM_UP) % 3]));
       const o = await burst(() => ({ type: 'SAMPLE', payload: { note: 'not stored' } }));
       if (r >= 0) {
         stored.push(s);
@@ -90,9 +97,9 @@ async function main() {
       }
     }
     await page.evaluate(() => ((window as any).__benchAddedWorkPerParse = 0));
-    // Every message was merged: the list kept its keys and each open request stayed open.
-    const states = await testControl<string[]>(page, 'connectRequests', 'states');
-    if (states.length !== size + 2 * (ROUNDS + WARM_UP) || states.some(s => !/:(INITIATED|PROGRESS)$/.test(s))) {
+    // Every message was merged: the list kept its keys, each past request stayed past.
+    const states = await heldStates();
+    if (states.length !== size || states.some(s => !/:(EXPIRED|USER_ENDED|ASTROLOGER_ENDED)$/.test(s))) {
       throw new Error('the store did not merge the benchmark messages as sent');
     }
     const perMessage = (seconds: number[]) => (median(seconds) / (MESSAGES + 1)) * 1e6;

@@ -31,7 +31,12 @@ export async function startCallConsultation(app: AppSession, kind: 'CALL' | 'VID
   await testControl(page, 'consult', 'openConnectSheet', astrologer.astrologerId);
   await page.getByTestId(`connect-type-${kind}`).click();
   await page.getByText(proceedText).click();
-  const { requests } = await app.control('/engine/requests', { userId: USER_WITH_CONNECT_REQUESTS });
+  // The press sends the request a little later: wait until the service has it.
+  const { requests } = await until(
+    () => app.control('/engine/requests', { userId: USER_WITH_CONNECT_REQUESTS }),
+    answer => answer.requests.length > 0,
+    'the new consultation',
+  );
   return requests[0].connectionId;
 }
 

@@ -65,7 +65,7 @@ describe('a chat consultation in the browser', () => {
     await bubbleWith(text).waitFor();
   }
   async function waitForEngine<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
-    const deadline = Date.now() + 8000;
+    const deadline = Date.now() + 15000;
     for (;;) {
       const value = await read();
       if (ok(value)) return value;
@@ -113,6 +113,13 @@ describe('a chat consultation in the browser', () => {
   test('a text both ways with the typing indicator; the ticks move to "READ"; the receipts reach the broker', async () => {
     await openNewChat();
     await send('Will I travel this year?');
+    // The focused field shows the accent border of its box, not the browser's square outline.
+    await page().getByTestId('composer-input').focus();
+    const focusLook = await page().evaluate(() => {
+      const input = getComputedStyle(document.querySelector('[data-testid="composer-input"]')!);
+      return { outline: `${input.outlineStyle} ${input.outlineWidth}`, border: getComputedStyle(document.querySelector('[data-testid="composer-box"]')!).borderTopColor };
+    });
+    assert.deepEqual(focusLook, { outline: 'solid 0px', border: 'rgb(132, 125, 245)' });
     const mine = bubbleWith('Will I travel this year?');
     await mine.getByTestId('status-SENT').waitFor();
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startLocalService, type LocalService } from '../server/service';
 
 export const WEB_ROOT = process.env.ZARVO_E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist-test');
@@ -67,6 +67,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   if (options.initScript) {
     await context.addInitScript(options.initScript);
   }
+  if (process.env.ZARVO_E2E_TRACE) await context.tracing.start({ screenshots: true, snapshots: true });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', error => pageErrors.push(`pageerror: ${error.message}`));
@@ -96,6 +97,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       return text ? JSON.parse(text) : null;
     },
     async close() {
+      if (process.env.ZARVO_E2E_TRACE) await context.tracing.stop({ path: `${process.env.ZARVO_E2E_TRACE}-${process.pid}.zip` }).catch(() => {});
       await browser.close().catch(() => {});
       await service.close();
     },
@@ -135,4 +137,27 @@ export async function signInThroughService(app: AppSession, number: { countryCod
   await post('/get-otp', number);
   const { otp } = await app.control('/otp/last', number);
   return (await post('/verify-otp', { ...number, otp, referrer: null, platform: 'android' })).payload.token;
+}
+
+/**
+ * Waits until the element's box has stayed put for `frames` animation frames
+ * in a row: its slide or fade is over, however slowly the machine draws.
+ */
+export async function waitForStill(locator: Locator, frames = 5, timeout = 15000): Promise<void> {
+  await locator.waitFor({ timeout });
+  const element = await locator.elementHandle({ timeout });
+  // Checked once a frame; the count lives on the element itself.
+  await locator.page().waitForFunction(
+    ({ element, frames }) => {
+      const box = element!.getBoundingClientRect();
+      const now = `${box.x},${box.y},${box.width},${box.height}`;
+      const seen = element as unknown as { stillBox?: string; stillFrames?: number };
+      seen.stillFrames = seen.stillBox === now ? (seen.stillFrames ?? 0) + 1 : 0;
+      seen.stillBox = now;
+      return seen.stillFrames >= frames;
+    },
+    { element, frames },
+    { polling: 'raf', timeout },
+  );
+  await element?.dispose();
 }

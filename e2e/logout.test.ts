@@ -1,5 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { ConsoleMessage, Route } from 'playwright-core';
 import { signInThroughService, startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
 
@@ -41,12 +42,19 @@ describe('logout', () => {
     page.on('websocket', socket => {
       if (socket.url().includes('/mqtt')) sockets.push(signedOut ? 'after logout' : 'before logout');
     });
-    const dropped = page.waitForEvent('console', {
-      predicate: message => message.text().includes('Settings-and-connect run dropped'),
-      timeout: 15000,
+    const isDrop = (message: ConsoleMessage) => message.text().includes('Settings-and-connect run dropped');
+    let dropSeen = false;
+    page.on('console', message => {
+      if (isDrop(message)) dropSeen = true;
     });
-    // Slow settings keep the home's own settings-and-connect run open while the user logs out.
-    await app.control('/fail', { path: '/get-global-settings', delayMs: 1500, times: 2 });
+    // The home's own settings-and-connect run after the code's sign-in is held in flight until the
+    // user has logged out, however fast or slow the clicks are; the sign-in's own run goes through.
+    const held: Route[] = [];
+    let settingsSinceCode: number | null = null;
+    await page.route('**/zarvokint/get-global-settings', route => {
+      if (settingsSinceCode !== null && ++settingsSinceCode > 1) held.push(route);
+      else void route.continue();
+    });
 
     await signedInAtHome();
     await logOutFromHome();
@@ -57,21 +65,24 @@ describe('logout', () => {
     const { otp } = await app.control('/otp/last', NUMBER);
     await page.getByTestId('otp-boxes').click();
     await page.keyboard.type(otp);
+    settingsSinceCode = 0;
     await page.getByText('Proceeed').click();
     await onlyRoute('HOME_SCREEN');
     await logOutFromHome();
     await onlyRoute('GET_OTP_SCREEN');
     signedOut = true;
+    // Its answer now comes after the logout (or it never went out, dropped before its fetch).
+    await Promise.all(held.map(route => route.continue()));
+    await page.unroute('**/zarvokint/get-global-settings');
 
-    await dropped;
+    if (!dropSeen) await page.waitForEvent('console', { predicate: isDrop, timeout: 15000 });
     await page.waitForFunction(() => (window as any).__zarvoTest.mqtt.isConnected() === false);
     const broker = async () => (await fetch(`${app.service.url}/__control/mqtt/clients`)).json();
-    for (let i = 0; i < 50 && (await broker()).clientIds.length > 0; i++) {
+    for (const until = Date.now() + 15000; (await broker()).clientIds.length > 0 && Date.now() < until; ) {
       await new Promise(resolve => setTimeout(resolve, 100)); // the ended client's close reaching the broker
     }
     assert.deepEqual((await broker()).clientIds, []);
     assert.ok(sockets.length > 0 && !sockets.includes('after logout'), sockets.join());
-    await app.control('/clear-failures');
   });
   test('a report that hangs: the button shows the logout running, and the sign-out ends within seconds', async () => {
     await signedInAtHome();

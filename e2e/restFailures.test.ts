@@ -46,7 +46,8 @@ describe('REST failures and the stored token in the browser', () => {
         return card.getAttribute('aria-hidden') === 'true' && top >= window.innerHeight;
       },
       undefined,
-      { timeout: 5000, polling: 100 },
+      // Two seconds of showing and the slide out; a busy machine runs its timers late.
+      { timeout: 10000, polling: 100 },
     );
   }
 

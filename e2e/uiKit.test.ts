@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, testControl, waitForStartup, type AppSession } from './harness';
+import { startApp, testControl, waitForStartup, waitForStill, type AppSession } from './harness';
 
 const SHOTS = process.env.ZARVO_E2E_SHOTS ?? '/tmp';
 
@@ -8,6 +8,12 @@ async function panelBox(app: AppSession) {
   const box = await app.page.getByTestId('bottom-sheet-panel').boundingBox();
   assert.ok(box, 'the sheet panel is drawn');
   return box;
+}
+
+/** Waits until the sheet has slid in and stands still, then gives its panel's box. */
+async function settledPanelBox(app: AppSession) {
+  await waitForStill(app.page.getByTestId('bottom-sheet-panel'));
+  return panelBox(app);
 }
 
 async function colourOf(app: AppSession, testId: string, property: 'backgroundColor' | 'borderTopColor' = 'backgroundColor') {
@@ -46,8 +52,7 @@ describe('UI kit in the browser', () => {
     await testControl(app.page, 'uiKit', 'openSampleSheet');
     await app.page.getByTestId('sample-sheet-step-1').waitFor();
     await app.page.waitForFunction(() => (window as any).__zarvoTest.uiKit.sheetVisible() === true);
-    await app.page.waitForTimeout(400);
-    const box = await panelBox(app);
+    const box = await settledPanelBox(app);
     assert.equal(Math.round(box.height), 560);
     assert.equal(Math.round(box.y + box.height), 800);
     assert.equal(await colourOf(app, 'bottom-sheet-panel'), 'rgb(255, 255, 255)');
@@ -57,8 +62,7 @@ describe('UI kit in the browser', () => {
     await app.page.getByText('Pressed 1').waitFor();
     await app.page.getByTestId('sample-sheet-next').click();
     await app.page.getByTestId('sample-sheet-step-2').waitFor();
-    await app.page.waitForTimeout(300);
-    assert.equal(Math.round((await panelBox(app)).height), 320);
+    assert.equal(Math.round((await settledPanelBox(app)).height), 320);
 
     await app.page.mouse.click(200, 100);
     await app.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
@@ -81,13 +85,11 @@ describe('UI kit in the browser', () => {
       await testControl(app.page, 'uiKit', 'setTheme', theme);
       await testControl(app.page, 'uiKit', 'openSampleSheet');
       await app.page.getByTestId('sample-sheet-step-1').waitFor();
-      await app.page.waitForTimeout(400);
+      const sheet = await settledPanelBox(app);
       await testControl(app.page, 'uiKit', 'showToast', 'success', `Saved in ${theme.toLowerCase()}`);
       const toast = app.page.getByText(`Saved in ${theme.toLowerCase()}`);
-      await toast.waitFor();
-      await app.page.waitForTimeout(500);
+      await waitForStill(toast);
       const toastBox = await toast.boundingBox();
-      const sheet = await panelBox(app);
       assert.ok(toastBox && toastBox.y > sheet.y, 'the toast is drawn over the sheet area');
       const topmost = await app.page.evaluate(
         ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
@@ -131,7 +133,11 @@ describe('UI kit in the browser', () => {
 
   test('the dark tab bar, and the theme survives a reload', async () => {
     await testControl(app.page, 'uiKit', 'setTheme', 'DARK');
-    await app.page.waitForTimeout(200);
+    // The theme's change reaches the screen on a later render.
+    await app.page.waitForFunction(() => (window as any).__zarvoTest.uiKit.theme() === 'DARK');
+    await app.page
+      .waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="bottom-tabs"]')!).backgroundColor === 'rgb(21, 21, 21)', undefined, { timeout: 10000 })
+      .catch(() => {});
     assert.equal(await colourOf(app, 'bottom-tabs'), 'rgb(21, 21, 21)');
     await app.page.screenshot({ path: `${SHOTS}/issue6-tabs-dark.png` });
     await app.page.reload();

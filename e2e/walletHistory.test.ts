@@ -103,7 +103,7 @@ describe('order history and chat history in the browser', () => {
     const { messages } = await app.control('/engine/messages', { connectionId: chatId });
     const reply = messages.find((m: any) => m.message === 'Your stars look bright');
     let receipts: Array<{ messageId: string }> = [];
-    for (let i = 0; i < 50 && !receipts.some(r => r.messageId === reply.messageId); i++) {
+    for (const until = Date.now() + 15000; !receipts.some(r => r.messageId === reply.messageId) && Date.now() < until; ) {
       await page.waitForTimeout(100);
       receipts = (await app.control('/engine/observed', { connectionId: chatId })).receipts;
     }

@@ -119,6 +119,16 @@ describe('discovery screens', () => {
     }
   });
 
+  test('a held page waits until released, and the control says how many rows it follows', async () => {
+    await call('POST', '/discovery/hold-pages', {}, undefined, '/__control');
+    const pending = page({ page: 2, existingAstrologerIds: ['astro-1', 'astro-2'] });
+    let held = { waiting: 0, shownBefore: 0 };
+    while (held.waiting === 0) held = (await call('POST', '/discovery/held-pages', {}, undefined, '/__control')).body as typeof held;
+    assert.deepEqual(held, { waiting: 1, shownBefore: 2 });
+    await call('POST', '/discovery/release-pages', {}, undefined, '/__control');
+    assert.equal((await pending).data.length, 10);
+  });
+
   test('the astrologer screen gives the balance and connect requests to a signed-in user only', async () => {
     const guest = await call('POST', '/screens/astrologers-screen', { filters: [], category: 'ALL', getConnectionRequests: true });
     assert.deepEqual(guest.body.payload, {});

@@ -30,7 +30,7 @@ interface DiscoveryState {
   astrologers: readonly AstrologerRecord[];
   pageSize: number;
   /** While set, page requests wait here until a test releases them. */
-  gate: { promise: Promise<void>; release(): void; waiting: number } | null;
+  gate: { promise: Promise<void>; release(): void; waiting: number; shownBefore: number } | null;
 }
 const discoveryStates = new WeakMap<ServiceState, DiscoveryState>();
 
@@ -194,13 +194,14 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
 
   rest.post('/astrologer-profiles', async ctx => {
     const body = bodyOf(ctx);
+    const page = readPage(body.page);
+    const existing = readExistingIds(body.existingAstrologerIds);
     const gate = discovery().gate;
     if (gate) {
       gate.waiting += 1;
+      gate.shownBefore = existing.length;
       await gate.promise;
     }
-    const page = readPage(body.page);
-    const existing = readExistingIds(body.existingAstrologerIds);
     const { astrologers, pageSize } = discovery();
     const rows = narrowAstrologers(astrologers, readCategory(body.category), readFilters(body.filters));
     const result = pageOf(rows, page, existing, pageSize);
@@ -280,11 +281,11 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
     if (!entry.gate) {
       let release = () => {};
       const promise = new Promise<void>(resolve => (release = resolve));
-      entry.gate = { promise, release, waiting: 0 };
+      entry.gate = { promise, release, waiting: 0, shownBefore: 0 };
     }
     return { ok: true };
   });
-  control.post('/discovery/held-pages', () => ({ waiting: discovery().gate?.waiting ?? 0 }));
+  control.post('/discovery/held-pages', () => ({ waiting: discovery().gate?.waiting ?? 0, shownBefore: discovery().gate?.shownBefore ?? 0 }));
   control.post('/discovery/release-pages', () => {
     const entry = discovery();
     entry.gate?.release();

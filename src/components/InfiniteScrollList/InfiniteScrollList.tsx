@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ComponentType, type MutableRefObject, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import { benchListWindowSize } from './benchHooks';
+import { benchForcesCardRedraw, benchListWindowSize } from './benchHooks';
 import { readPageAnswer } from './pageAnswer';
 import { SCROLLING_LIST_PROPS, ScrollingList } from './scrollingList';
 
@@ -109,7 +109,8 @@ export function InfiniteScrollList<T>({
       {...SCROLLING_LIST_PROPS}
       style={styles.list}
       scrollEventThrottle={16}
-      {...(benchWindow ? { windowSize: benchWindow } : null)}
+      {...(benchWindow ? { windowSize: benchWindow, drawDistance: benchWindow * 800 } : null)}
+      {...(benchForcesCardRedraw() ? { extraData: rows.length } : null)}
       {...listProps}
       data={rows}
       renderItem={renderItem}

@@ -37,7 +37,11 @@ export function AstrologerScreen() {
 
   useNavigateBackRefresher(ScreenName.ASTROLOGER_SCREEN);
 
+  // Each load builds the body anew, even when its answer comes before the placeholder drew,
+  // so a page still in flight lands in a list that is gone.
+  const [generation, setGeneration] = useState(0);
   const reload = useCallback(() => {
+    setGeneration(n => n + 1);
     void loader.current?.reload({ shouldShowSkeleton: true });
   }, []);
 
@@ -72,6 +76,7 @@ export function AstrologerScreen() {
               )}
               renderScreen={data => (
                 <AstrologerMain
+                  key={generation}
                   data={data}
                   selectedFilterCount={badge.current ?? 0}
                   filterBottomOffset={filterOffset}

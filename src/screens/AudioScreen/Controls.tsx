@@ -264,7 +264,7 @@ export function Controls({ connectionId, enableVideoControls = false, isSwitchin
         />
         {enableVideoControls ? (
           <RoundButton
-            icon={isCameraEnabled ? 'video-on' : 'video-off'}
+            icon={isCameraEnabled ? 'video-on' : 'video-off-black'}
             background={isCameraEnabled ? DARK_BUTTON : LIGHT_BUTTON}
             label={isCameraEnabled ? 'Turn the camera off' : 'Turn the camera on'}
             onPress={toggleCamera}

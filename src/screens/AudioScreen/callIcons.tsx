@@ -7,7 +7,7 @@ export type CallIconName =
   | 'mic-on'
   | 'mic-off-black'
   | 'video-on'
-  | 'video-off'
+  | 'video-off-black'
   | 'speaker'
   | 'speaker-black'
   | 'bluetooth-black'
@@ -42,7 +42,7 @@ export function CallIcon({ name, size = 24, color }: { name: CallIconName; size?
       );
       break;
     case 'video-on':
-    case 'video-off':
+    case 'video-off-black':
     case 'camera-off':
       body = (
         <>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { processColor, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertsTestControls } from '../../platform/alerts/testDouble';
 import { audioSessionTestControls } from '../../platform/audioSession/testDouble';
@@ -209,6 +210,35 @@ describe('the video stage', () => {
     await renderStage(VideoCallMain, callPayload({ hasVideo: true, showRingButton: false }));
     expect(screen.getByText('Joining...')).toBeTruthy();
     expect(screen.queryByText('Ring back and notify')).toBeNull();
+  });
+});
+
+describe('the control bar', () => {
+  // Every colour the icon draws with, and the button's own, as the native side gets them.
+  const coloursOf = (testID: string) => {
+    const button = screen.getByTestId(testID);
+    const background = processColor(StyleSheet.flatten(button.props.style).backgroundColor);
+    const drawn = button
+      .findAll(node => typeof node.type === 'string' && (node.props.stroke != null || node.props.fill != null))
+      .flatMap(node => [node.props.stroke, node.props.fill])
+      .filter((paint): paint is { payload: number } => paint != null && typeof paint.payload === 'number')
+      .map(paint => paint.payload);
+    return { background, drawn };
+  };
+
+  test.each([
+    ['the camera off', ['call-camera'], 'call-camera', 'Turn the camera on'],
+    ['the microphone muted', ['call-mic'], 'call-mic', 'Unmute the microphone'],
+    ['the menu open', ['call-menu'], 'call-menu', 'More options'],
+    ['everything as it starts', [], 'call-camera', 'Turn the camera off'],
+  ] as const)('%s: the button still shows an icon in a colour of its own', async (_name, presses, checked, label) => {
+    await renderStage(VideoCallMain, callPayload({ hasVideo: true }));
+    for (const testID of presses) await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await flush();
+    expect(screen.getByTestId(checked).props.accessibilityLabel).toBe(label);
+    const { background, drawn } = coloursOf(checked);
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const colour of drawn) expect(colour).not.toBe(background);
   });
 });
 

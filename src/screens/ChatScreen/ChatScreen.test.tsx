@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
+import { getThemeColors } from '../../core/theme/colors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { Deduper } from '../../core/connectRequests/Deduper';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
@@ -13,6 +15,7 @@ import { ConnectScreenProvider, useConnectScreenContext, type ConnectScreenConte
 import { InResponseContextProvider, useInResponseToTextContext } from '../ConnectScreen/InResponseContext';
 import type { ChatMessage, ConnectScreenData } from '../ConnectScreen/types';
 import { ChatScreen } from './ChatScreen';
+import { Composer, type ComposerProps } from './Composer';
 import { RECORDER_FAILED_TEXT } from './useChatAudio';
 
 jest.mock('../ConnectScreen/connectCalls', () => ({
@@ -141,6 +144,27 @@ describe('read receipts and indicators', () => {
 });
 
 describe('the composer', () => {
+  test.each(['LIGHT', 'DARK'] as const)('%s theme: the field shows focus by its own border, never the browser outline, and loses it while recording', async theme => {
+    const props: ComposerProps = {
+      text: '', onChangeText: () => {}, voiceEnabled: true, isRecording: false, sending: false, onPickImage: () => {}, onStartRecording: () => {},
+      onCancelRecording: () => {}, onSend: () => {}, publishRecording: () => {}, replyObject: null, astrologerDetails: { current: null }, onCloseInResponseTo: () => {},
+    };
+    const colours = getThemeColors(theme);
+    const view = await renderWithTheme(<Composer {...props} />, { theme });
+    const border = () => StyleSheet.flatten(screen.getByTestId('composer-box').props.style).borderColor;
+    const outline = () => { const s = StyleSheet.flatten(screen.getByTestId('composer-input').props.style); return `${s.outlineStyle} ${s.outlineWidth}`; };
+    expect([border(), outline()]).toEqual([colours.border, 'solid 0']);
+    fireEvent(screen.getByTestId('composer-input'), 'focus');
+    expect([border(), outline()]).toEqual([colours.deepPink, 'solid 0']);
+    expect(colours.deepPink).not.toBe(colours.border);
+    view.rerender(<Composer {...props} isRecording />);
+    view.rerender(<Composer {...props} />);
+    expect(border()).toBe(colours.border);
+    fireEvent(screen.getByTestId('composer-input'), 'focus');
+    fireEvent(screen.getByTestId('composer-input'), 'blur');
+    expect(border()).toBe(colours.border);
+  });
+
   test('typing ten characters within a second sends one typing signal', async () => {
     jest.useFakeTimers({ now: 1_000_000 });
     await openChat();

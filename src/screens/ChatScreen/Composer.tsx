@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { microphonePicture, PlusPicture, SendPicture } from '../../components/chat/chatPictures';
 import { ZarvoLoadingIndicator } from '../../components/ZarvoLoadingIndicator';
@@ -28,6 +28,11 @@ export function Composer(props: ComposerProps) {
   const { theme, themeColors } = useZarvoKintTheme();
   const { text, isRecording, sending, replyObject } = props;
   const hasText = text.length > 0;
+  const [focused, setFocused] = useState(false);
+  // The field leaves without a blur while a voice note is recorded.
+  useEffect(() => {
+    if (isRecording) setFocused(false);
+  }, [isRecording]);
   const Mic = microphonePicture(theme);
   return (
     <View style={[styles.bar, { maxHeight: replyObject ? 192 : 112 }]} testID="composer">
@@ -41,7 +46,9 @@ export function Composer(props: ComposerProps) {
           publishRecording={props.publishRecording}
         />
       ) : (
-        <View style={[styles.box, { backgroundColor: themeColors.header, borderColor: themeColors.border }]}>
+        <View
+          style={[styles.box, { backgroundColor: themeColors.header, borderColor: focused ? themeColors.deepPink : themeColors.border }]}
+          testID="composer-box">
           <ChatInputOverlay astrologerDetails={props.astrologerDetails} onCloseInResponseTo={props.onCloseInResponseTo} replyObject={replyObject} />
           <View style={styles.row}>
             <Pressable
@@ -62,6 +69,8 @@ export function Composer(props: ComposerProps) {
               placeholderTextColor={themeColors.text_40}
               multiline
               scrollEnabled
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               style={[styles.input, { color: themeColors.text_90 }]}
               accessibilityLabel="Message"
               testID="composer-input"
@@ -94,6 +103,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
-  input: { flex: 1, maxHeight: 96, minHeight: 36, paddingHorizontal: 6, paddingVertical: 8, fontSize: 15 },
+  // No outline of the browser's own: the rounded box's border shows the focus instead.
+  input: { flex: 1, maxHeight: 96, minHeight: 36, paddingHorizontal: 6, paddingVertical: 8, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
   send: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
 });

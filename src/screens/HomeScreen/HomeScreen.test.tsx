@@ -24,7 +24,7 @@ const mockSettings = jest.fn(() => Promise.resolve());
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
+  useRoute: () => ({ key: 'home-1', name: 'HOME_SCREEN', params: mockParams }),
   useNavigationState: () => undefined,
   usePreventRemove: () => {},
 }));
@@ -49,7 +49,8 @@ describe('home screen start', () => {
   test('a reset request resets to itself and does nothing else', async () => {
     mockParams = { shouldResetStack: true, from: 'login' };
     await renderWithTheme(<HomeScreen />);
-    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'HOME_SCREEN', params: { from: 'login', shouldResetStack: false } }] });
+    // The same route, so the same screen instance, stays.
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ key: 'home-1', name: 'HOME_SCREEN', params: { from: 'login', shouldResetStack: false } }] });
     expect(mockSettings).not.toHaveBeenCalled();
     expect(ask).not.toHaveBeenCalled();
   });
@@ -61,7 +62,7 @@ describe('home screen start', () => {
       mockParams = { shouldResetStack: true, from };
       screen.rerender(<HomeScreen />);
       await act(async () => {});
-      expect(mockNavigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'HOME_SCREEN', params: { from, shouldResetStack: false } }] });
+      expect(mockNavigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ key: 'home-1', name: 'HOME_SCREEN', params: { from, shouldResetStack: false } }] });
     }
     expect(mockNavigation.reset).toHaveBeenCalledTimes(2);
   });
