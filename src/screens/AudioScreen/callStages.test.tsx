@@ -146,8 +146,13 @@ describe('the audio output button', () => {
     ['two outputs in a video call: the speaker first', ['earpiece', 'speaker'], true, ['speaker', 'earpiece'], false],
     ['three outputs: the press opens the list', ['speaker', 'bluetooth', 'earpiece'], false, ['bluetooth'], true],
   ] as const)('%s', async (_name, outputs, video, selected, listOpens) => {
+    jest.useFakeTimers();
     audioSessionTestControls.setOutputs([...outputs]);
     await renderStage(video ? VideoCallMain : AudioScreen, callPayload({ hasVideo: video }));
+    // The first output is chosen at mount; its list's hide animation runs out before the press.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
     await act(async () => fireEvent.press(screen.getByLabelText('Change the audio output')));
     await flush();
     const choices = audioSessionTestControls.calls().filter(c => c.call === 'selectAudioOutput').map(c => c.arg);
