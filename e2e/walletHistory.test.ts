@@ -73,6 +73,16 @@ describe('order history and chat history in the browser', () => {
     await testControl(page, 'app', 'navigate', 'ORDER_HISTORY_SCREEN');
     await card(chatId).waitFor();
     await card(callId).waitFor();
+    // At 360 px the last chip starts cut off; a plain mouse wheel over the row brings it in, clear of the edge.
+    const row = (await chip('All').boundingBox())!;
+    const missed = (await chip('Missed').boundingBox())!;
+    assert.ok(missed.x + missed.width > 360);
+    await page.mouse.move(180, row.y + row.height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(() => {
+      const chips = [...document.querySelectorAll('[role="button"]')].filter(node => node.textContent === 'Missed');
+      return chips.length === 1 && chips[0].getBoundingClientRect().right <= 360 - 16;
+    });
     await chip('Call').click();
     await card(chatId).waitFor({ state: 'detached' });
     await card(callId).waitFor();

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { BaseText } from '../../components/BaseText';
 import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
 import { DataFetchScreen, type DataFetchScreenHandle } from '../../components/DataFetchScreen';
+import { useSidewaysWheel } from '../../components/useSidewaysWheel';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { HeaderWithNavigation } from '../SettingsScreen/components/HeaderWithNavigation';
@@ -55,6 +56,8 @@ export function OrderHistoryScreenHOF() {
     const response = await fetchOrderHistoryScreenData(selected.current);
     return response ? response.data : undefined;
   }, []);
+
+  useSidewaysWheel(chipRow);
 
   const handleFilters = (chip: OrderFilterChip, index: number) => {
     setSelectedFilter(chip.filterKey);

@@ -75,10 +75,10 @@ export function VideoScreenHeader({ timeLeftInSeconds, pollingInterval }: { time
   const { astrologerDetails } = useConnectScreenContext();
   return (
     <View style={styles.headerText}>
-      <BaseText variant="T5" weight="bold" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+      <BaseText variant="T5" weight="bold" numberOfLines={1} ellipsizeMode="tail" color="text_commom_white" style={[styles.name, styles.overVideo]}>
         {astrologerDetails.current?.displayName ?? ''}
       </BaseText>
-      <BackWardTickingClock timeLeftInSeconds={timeLeftInSeconds} pollingInterval={pollingInterval} color="text_90" fontSize={16} />
+      <BackWardTickingClock timeLeftInSeconds={timeLeftInSeconds} pollingInterval={pollingInterval} color="text_commom_white" fontSize={16} />
     </View>
   );
 }
@@ -225,6 +225,8 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 2 },
   headerText: { alignItems: 'center', width: '100%' },
   name: { maxWidth: '80%' },
+  // The header lies over the astrologer's video, whatever the theme.
+  overVideo: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
   controls: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
   pipOnly: { width: 140, aspectRatio: 0.5625 },
 });
