@@ -66,8 +66,9 @@ export function useAudioOutputs(hasVideo: boolean) {
         setListShown(false);
         return;
       }
-      Animated.timing(visibility, { toValue: 0, duration: 150, easing: Easing.in(Easing.ease), useNativeDriver: os.hasNativeAnimationDriver }).start(() => {
-        if (mounted.current) setListShown(false);
+      // A hide cut short by a newer open must not close the list that open showed.
+      Animated.timing(visibility, { toValue: 0, duration: 150, easing: Easing.in(Easing.ease), useNativeDriver: os.hasNativeAnimationDriver }).start(({ finished }) => {
+        if (finished && mounted.current) setListShown(false);
       });
     },
     [visibility],

@@ -159,6 +159,20 @@ describe('the audio output button', () => {
     expect(choices).toEqual(selected);
     expect(screen.queryByTestId('audio-output-list') !== null).toBe(listOpens);
   });
+
+  test("a press while the mount's own hide animation still runs opens the output list, and it stays open", async () => {
+    jest.useFakeTimers();
+    audioSessionTestControls.setOutputs(['speaker', 'bluetooth', 'earpiece']);
+    await renderStage(AudioScreen, callPayload({ hasVideo: false }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Change the audio output')));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.queryByTestId('audio-output-list')).not.toBeNull();
+  });
 });
 
 describe('the video stage', () => {
