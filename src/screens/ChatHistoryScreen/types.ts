@@ -1,16 +1,7 @@
-export interface HistoryMessage {
-  messageId: string;
-  connectionId?: string;
-  timeStampUTC: number;
-  from: string | number | null;
-  status: string;
-  messageType: string;
-  message?: string | null;
-  file?: string | null;
-  fileName?: string;
-  fileType?: string;
-  inResponseTo?: string;
-}
+import type { BubbleMessage } from '../../components/chat/types';
+
+// A stored message of a past consultation: what the chat's bubbles read.
+export type HistoryMessage = BubbleMessage;
 
 export interface AstrologerDetails {
   id: string;
