@@ -28,9 +28,10 @@ export function resyncedCount(serverSeconds: number, receivedAtMs: number, nowMs
   return serverSeconds - Math.floor(Math.max(0, nowMs - receivedAtMs) / CLOCK_TICK_MS);
 }
 
+// The server's values as they come: an absent or non-numeric one counts as 0.
 export interface BackWardTickingClockProps {
-  pollingInterval: number;
-  timeLeftInSeconds: number;
+  pollingInterval: number | undefined;
+  timeLeftInSeconds: number | undefined;
   onComplete?: () => void;
   fontSize?: number;
   lineHeight?: number;

@@ -119,8 +119,8 @@ export function UserAvatar({ room, remoteParticipants, remoteParticipantPresent,
         {astrologer?.displayName ?? ''}
       </BaseText>
       <BackWardTickingClock
-        pollingInterval={Number(initialData.connectPayload.pollingInterval) || 0}
-        timeLeftInSeconds={Number(initialData.connectPayload.timeLeftInSeconds) || 0}
+        pollingInterval={initialData.connectPayload.pollingInterval}
+        timeLeftInSeconds={initialData.connectPayload.timeLeftInSeconds}
         weight="500"
         fontSize={13}
         color="text_60"

@@ -126,8 +126,8 @@ export function WithMessageAudioHeader({
               {astrologer?.displayName ?? ''}
             </BaseText>
             <BackWardTickingClock
-              pollingInterval={Number(data.connectPayload.pollingInterval) || 0}
-              timeLeftInSeconds={Number(data.connectPayload.timeLeftInSeconds) || 0}
+              pollingInterval={data.connectPayload.pollingInterval}
+              timeLeftInSeconds={data.connectPayload.timeLeftInSeconds}
               weight="500"
               fontSize={13}
               color="text_60"

@@ -65,8 +65,8 @@ export function ChatHeader({ connectionId, initialData, astrologerDetails }: Cha
           {astrologer?.displayName ?? ''}
         </BaseText>
         <BackWardTickingClock
-          pollingInterval={Number(initialData.connectPayload.pollingInterval) || 0}
-          timeLeftInSeconds={Number(initialData.connectPayload.timeLeftInSeconds) || 0}
+          pollingInterval={initialData.connectPayload.pollingInterval}
+          timeLeftInSeconds={initialData.connectPayload.timeLeftInSeconds}
         />
       </Pressable>
       <Pressable onPress={() => setEndOpen(true)} style={[styles.end, { backgroundColor: themeColors.waiting_bg }]} accessibilityRole="button" testID="chat-end">

@@ -71,7 +71,7 @@ export function VideoCallMain({ data }: StageProps) {
   );
 }
 
-export function VideoScreenHeader({ timeLeftInSeconds, pollingInterval }: { timeLeftInSeconds: number; pollingInterval: number }) {
+export function VideoScreenHeader({ timeLeftInSeconds, pollingInterval }: { timeLeftInSeconds: number | undefined; pollingInterval: number | undefined }) {
   const { astrologerDetails } = useConnectScreenContext();
   return (
     <View style={styles.headerText}>
@@ -192,8 +192,8 @@ export function VideoScreenContent({ data }: StageProps) {
         pointerEvents={controlsShown ? 'box-none' : 'none'}
         style={[styles.header, { top: height * 0.08, opacity: header, transform: [{ translateY: header.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] }) }] }]}>
         <VideoScreenHeader
-          timeLeftInSeconds={Number(data.connectPayload.timeLeftInSeconds) || 0}
-          pollingInterval={Number(data.connectPayload.pollingInterval) || 0}
+          timeLeftInSeconds={data.connectPayload.timeLeftInSeconds}
+          pollingInterval={data.connectPayload.pollingInterval}
         />
       </Animated.View>
       <Animated.View
