@@ -186,7 +186,7 @@ describe('a consultation in the browser', () => {
     await waitFor<unknown>(page, 'consult', 'activeConnectionRequest', v => v === null);
     await testControl(page, 'consult', 'openConnectSheet', astrologer.astrologerId);
     const card = page.getByTestId('connect-type-CHAT');
-    await card.getByText('You already have a consultation in progress').waitFor();
+    await card.getByText('Consultation in progress').waitFor();
     assert.equal(await page.getByTestId('bottom-sheet').getByText('Available now').count(), 0);
     await card.click();
     await page.getByText('Proceed to Chat').click();

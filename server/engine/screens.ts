@@ -29,11 +29,13 @@ export const billedDuration = (request: ConnectRequest) => `${request.minutesBil
 
 /** Why no new consultation starts while one of the user's waits or runs. */
 export const CONSULTATION_OPEN_TEXT = 'You already have a consultation in progress';
+/** The same, short enough for a card's one-line caption. */
+export const CONSULTATION_OPEN_CAPTION = 'Consultation in progress';
 
 function captionOf(astrologer: AstrologerRecord, hasOpenConsultation: boolean) {
   if (!astrologer.available) return { state: 'DISABLED', caption: 'Busy right now' };
   // A warning, not a disabled card: a press meets the create's refusal, which says the same.
-  if (hasOpenConsultation) return { state: 'WAITING', caption: CONSULTATION_OPEN_TEXT };
+  if (hasOpenConsultation) return { state: 'WAITING', caption: CONSULTATION_OPEN_CAPTION };
   if (astrologer.waitingMinutes > 0) return { state: 'WAITING', caption: waitingText(astrologer) };
   return { state: 'AVAILABLE', caption: 'Available now' };
 }

@@ -199,7 +199,7 @@ describe('one consultation at a time', () => {
     const start = kit.service.context.state.wallets.balance(user.userId);
     const first = await kit.create(user, 'VIDEO_CALL');
     const price = first.pricePerMinutePaisa;
-    const open = ['WAITING', 'You already have a consultation in progress'];
+    const open = ['WAITING', 'Consultation in progress'];
 
     for (const phase of ['waiting', 'running']) {
       if (phase === 'running') kit.engine.accept(first.connectionId);
