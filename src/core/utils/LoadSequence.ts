@@ -27,9 +27,4 @@ export class LoadSequence {
   get shown(): number {
     return this.landed;
   }
-
-  /** The number of the newest load started (0 before any). */
-  get newest(): number {
-    return this.started;
-  }
 }
