@@ -16,8 +16,7 @@ const TOUCH_MARGIN = { top: 16, bottom: 16, left: 16, right: 16 };
 
 export function BottomTab({ bottomTabData, prevScreenConfig, reset }: BottomTabProps) {
   const navigation = useNavigation() as unknown as AnyNavigation;
-  // The marking is worked out on first show and on each reset only.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the marking is worked out on first show and on each reset only
   const active = useMemo(() => prevScreenConfig?.name === bottomTabData.screenToNavigateTo, [reset]);
 
   const handlePress = () => {

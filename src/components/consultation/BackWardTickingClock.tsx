@@ -78,7 +78,7 @@ export function BackWardTickingClock({
       tick.current = null;
       if (resync) clearInterval(resync);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one ticker for the clock's life; it reads the latest values through refs
   }, []);
 
   useEffect(() => {

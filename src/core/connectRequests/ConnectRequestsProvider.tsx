@@ -60,7 +60,7 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
       store.dispose();
       redraw.cancel();
     };
-  }, [mqtt, store]);
+  }, [mqtt, store, redraw]);
 
   const value = useMemo<ConnectRequestsOperations>(
     () => ({

@@ -63,8 +63,7 @@ export function AstrologerMain({
       add(requests);
     }
     shouldRenderConnectionsCb(shouldRenderOf(data.allConnectionRequestsData));
-    // Once per built body: each load builds it anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per built body: each load builds it anew
   }, []);
 
   return (

@@ -48,7 +48,7 @@ export function AudioScreen({ data }: StageProps) {
     return () => {
       mounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the microphone is asked for once per stage
   }, []);
 
   const config = data.livekitConfig;
@@ -143,7 +143,7 @@ export function AudioScreenContent({ data }: StageProps) {
       updates.remove();
       shown.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of listeners for the stage's life; they read the latest values through refs
   }, []);
 
   const environment = useMemo<BubbleEnvironment>(

@@ -77,8 +77,7 @@ export function useCallServiceRoutine(active: boolean, callService: CallServiceC
         .then(() => audioSession.stop())
         .catch(logged('The audio session could not stop'));
     };
-    // The service follows the stage, not each reload's copy of the record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the service follows the stage, not each reload's copy of the record
   }, [active]);
 }
 

@@ -58,16 +58,17 @@ export function ChatScreen({ data }: StageProps) {
     [store, astrologerDetails],
   );
 
+  const { setSendingMessage, setTextInputMessage } = main;
   const sendContext = useMemo<SendContext>(
     () => ({
       store,
       publish,
       replyId: () => latest.current.reply.replyObject?.messageId,
       clearReply: () => latest.current.reply.onCloseInResponseTo(),
-      setSending: main.setSendingMessage,
-      clearInput: () => main.setTextInputMessage(''),
+      setSending: setSendingMessage,
+      clearInput: () => setTextInputMessage(''),
     }),
-    [store, publish, main.setSendingMessage, main.setTextInputMessage],
+    [store, publish, setSendingMessage, setTextInputMessage],
   );
 
   // Indicators, the newest bubble's entrance and read receipts follow every change of the list.
@@ -100,7 +101,7 @@ export function ChatScreen({ data }: StageProps) {
       updates.remove();
       shown.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of listeners for the screen's life; they read the latest values through refs
   }, []);
 
   const onSend = async () => {

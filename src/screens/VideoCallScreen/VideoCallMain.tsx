@@ -44,7 +44,7 @@ export function VideoCallMain({ data }: StageProps) {
     return () => {
       mounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the permissions are asked for once per stage
   }, []);
 
   const config = data.livekitConfig;
