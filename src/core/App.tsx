@@ -22,12 +22,12 @@ import { MQTTProvider } from './mqtt/MQTTProvider';
 import { ConnectRequestsProvider } from './connectRequests/ConnectRequestsProvider';
 import { ThemeProvider, useZarvoKintTheme } from './theme/ThemeProvider';
 import { ThemeName } from './theme/ThemeName';
-import { BaseToastConfig } from './toast/BaseToastConfig';
+import { BaseToastConfig } from '../components/toast/BaseToastConfig';
 import { BottomSheet } from '../components/BottomSheet/BottomSheet';
 import { BaseView } from '../components/BaseView';
 import { exposeAppTestControls } from './testHooks';
 import { UiKitTestBridge } from './uiKitTestBridge';
-import { BuildConfig } from './config';
+import { BuildConfig } from '../config';
 import { exposePushTestControls } from './notifications/pushTestHooks';
 
 // Load-time steps, before the root is registered.

@@ -13,12 +13,12 @@ import type { ThemeColorKey } from '../../core/theme/colors';
 import { benchForcesCardRedraw } from '../InfiniteScrollList/benchHooks';
 import { countCardRender } from './cardRenders';
 import { experienceText, sameCardRecord, showsInDemandBanner, showsWaitingBanner, skillsLine, type AstrologerCardRecord } from './cardRules';
-import { runAstrologerButton } from './connectButton';
+import { runAstrologerButton, type OpenConnectSheet } from './connectButton';
 
 const PHOTO_WIDTH = 100;
 const PHOTO_RATIO = 0.568;
 
-function AstrologerCardView({ astrologerProfile }: { astrologerProfile: AstrologerCardRecord }) {
+function AstrologerCardView({ astrologerProfile, onConnect }: { astrologerProfile: AstrologerCardRecord; onConnect: OpenConnectSheet }) {
   const record = astrologerProfile;
   countCardRender(record.astrologerId);
   const navigation = useNavigation() as unknown as AnyNavigation;
@@ -89,7 +89,7 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
             </BaseText>
             <Pressable
               // A disabled button still takes the press, so it never falls through to the card.
-              onPress={() => runAstrologerButton(navigation, button, record.astrologerId, getDeviceHeight())}
+              onPress={() => runAstrologerButton(navigation, button, record.astrologerId, getDeviceHeight(), onConnect)}
               style={[styles.button, { borderColor: clickable ? themeColors.button_1_pink : themeColors.disable_btn, backgroundColor: clickable ? 'transparent' : themeColors.disable_btn }]}
               accessibilityRole="button"
               aria-disabled={!clickable}

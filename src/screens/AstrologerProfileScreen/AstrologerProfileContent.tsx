@@ -13,8 +13,9 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { isRecord } from '../../core/utils/utils';
-import { shareMessage } from '../../platform/share/shareMessage';
+import { shareMessage } from '../../core/share/shareMessage';
 import { DescriptionCard } from './DescriptionCard';
+import { openAstrologerConnectSheet } from '../ConnectSheet';
 import { SimilarAstrologer } from './SimilarAstrologer';
 import {
   DEFAULT_SCREEN_HEADING,
@@ -51,7 +52,7 @@ export function AstrologerProfileContent({ data, reloadDataFetching, goBack = fa
       navigateBack(navigation);
       return;
     }
-    runAstrologerButton(navigation, buttonConfig, String(details.id ?? ''), getDeviceHeight());
+    runAstrologerButton(navigation, buttonConfig, String(details.id ?? ''), getDeviceHeight(), openAstrologerConnectSheet);
   };
   const onShare = () => void shareMessage(shareTextOf(details.share));
 

@@ -9,6 +9,7 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { useConnectRequests } from '../../core/connectRequests/ConnectRequestsProvider';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { isRecord } from '../../core/utils/utils';
+import { openAstrologerConnectSheet } from '../ConnectSheet';
 import { fetchAstrologerProfiles } from './api';
 import { connectRequestsOf, shouldRenderOf } from './connectRequestLists';
 import { FloatingFilter } from './filters/FloatingFilter';
@@ -33,7 +34,7 @@ export const NoAstrologersFound = () => (
 
 export const renderAstrologerRow = ({ item }: { item: AstrologerCardRecord }) => (
   <View style={styles.rowPadding}>
-    <AstrologerCard astrologerProfile={item} />
+    <AstrologerCard astrologerProfile={item} onConnect={openAstrologerConnectSheet} />
     <Spacing spacing={12} />
   </View>
 );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../core/AppGlobals';
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { UserSettingsMain } from './UserSettingsMain';
 

@@ -1,7 +1,7 @@
 import React, { useReducer } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { CustomToast } from './CustomToast';
-import type { ToastType } from './ShowToast';
+import type { ToastType } from '../../core/toast/ShowToast';
 
 const renderAs = (type: ToastType) =>
   function ToastRenderer({ text1, isVisible }: ToastConfigParams<unknown>) {
