@@ -3,6 +3,7 @@ import type { ScreenName } from '../../core/navigation/ScreenName';
 import { LoadSequence } from '../../core/utils/LoadSequence';
 import { isNullOrUndefined } from '../../core/utils/utils';
 import { ErrorScreen } from './ErrorScreen';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 const FETCH_FAILED_TEXT = 'Failed to fetch data.';
 
@@ -48,7 +49,7 @@ function DataFetchScreenInner<T>(
   // placeholder stays until the newest load that raised it, or a later one, lands.
   const [sequence] = useState(() => new LoadSequence());
   const placeholderFor = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const props = useRef({ screenName, fetchData, shouldRetainResponse });
   props.current = { screenName, fetchData, shouldRetainResponse };
 
@@ -69,7 +70,7 @@ function DataFetchScreenInner<T>(
       failed = true;
       failure = caught;
     }
-    if (!mounted.current) {
+    if (!isMounted()) {
       return;
     }
     if (failed) {
@@ -91,19 +92,15 @@ function DataFetchScreenInner<T>(
     if (sequence.shown >= placeholderFor.current) {
       setLoading(false);
     }
-  }, [sequence]);
+  }, [sequence, isMounted]);
 
   useImperativeHandle(ref, () => ({ reload: loadData }));
 
   useEffect(() => {
-    mounted.current = true;
     const { shouldRetainResponse: retain, screenName: name } = props.current;
     if (!(retain && hasRetained(name))) {
       loadData({ shouldShowSkeleton: true });
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [loadData]);
 
   if (loading) {

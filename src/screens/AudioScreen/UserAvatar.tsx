@@ -15,6 +15,7 @@ import { RingBackButton } from './RingBackButton';
 import { SpeakingAnimation, type SpeakingAnimationHandle } from './SpeakingAnimation';
 import { WithMessageAudioHeader } from './WithMessageAudioHeader';
 import { os } from '../../platform/os';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 export const SPEAKING_POLL_MS = 300;
 export const BLINK_FADE_MS = 1500;
@@ -65,10 +66,9 @@ export function UserAvatar({ room, remoteParticipants, remoteParticipantPresent,
   const handleAnimationLoaded = () => applySpeaking(animation.current, isRemoteSpeaking);
 
   // The avatar blinks while nobody is there; a loop told to stop ends its pair fully shown.
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   useEffect(
     () => () => {
-      mounted.current = false;
       opacity.stopAnimation();
     },
     [opacity],
@@ -81,14 +81,14 @@ export function UserAvatar({ room, remoteParticipants, remoteParticipantPresent,
         Animated.timing(opacity, { toValue: 0, duration: BLINK_FADE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
         Animated.timing(opacity, { toValue: 1, duration: BLINK_FADE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
       ]).start(({ finished }) => {
-        if (finished && !loop.stopped && mounted.current) pair();
+        if (finished && !loop.stopped && isMounted()) pair();
       });
     };
     pair();
     return () => {
       loop.stopped = true;
     };
-  }, [remoteParticipants, opacity]);
+  }, [remoteParticipants, opacity, isMounted]);
 
   if (chatMessages.length > 0) {
     return (

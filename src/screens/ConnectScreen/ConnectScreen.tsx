@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
 import DataFetchScreen, { type DataFetchScreenHandle } from '../../components/DataFetchScreen/DataFetchScreen';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
@@ -14,6 +14,7 @@ import { ConnectScreenSkeleton } from './ConnectScreenSkeleton';
 import { entriesOfConnection } from './incomingMessages';
 import { InResponseContextProvider } from './InResponseContext';
 import type { ChatMessage, ConnectScreenData } from './types';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 /** A payload the screen can show, or null: it must be a record holding the record `connectPayload`. */
 export function readConnectScreenData(raw: unknown): ConnectScreenData | null {
@@ -36,18 +37,12 @@ function ConnectScreenBody({ connectionId }: { connectionId: string }) {
   const shownPayloadRef = useRef<ConnectScreenData | null>(null);
   // Numbers the loads as the loader does, so a payload's messages are merged only when it lands.
   const [loads] = React.useState(() => new LoadSequence());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const fetchData = useCallback(async () => {
     const load = loads.begin();
     const payload = await fetchConnectScreenData(connectionId);
-    if (!alive.current) {
+    if (!isMounted()) {
       return undefined;
     }
     // A stale payload (a later load's is shown) is dropped by the loader too.
@@ -58,7 +53,7 @@ function ConnectScreenBody({ connectionId }: { connectionId: string }) {
     }
     store.push(entriesOfConnection<ChatMessage>(payload.messages, connectionId), 'messageId', ['status']);
     return payload;
-  }, [connectionId, store, loads]);
+  }, [connectionId, store, loads, isMounted]);
 
   return (
     <DataFetchScreen

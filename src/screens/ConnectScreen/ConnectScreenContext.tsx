@@ -2,7 +2,6 @@ import React, {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -12,6 +11,7 @@ import React, {
   type SetStateAction,
 } from 'react';
 import type { Deduper } from '../../core/connectRequests/Deduper';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import { RecordingIndicator, TypingIndicator } from './ChatListFooter';
 import type { AstrologerDetails, ChatMessage, ConnectScreenData } from './types';
 
@@ -42,26 +42,9 @@ export const ConnectScreenContext = createContext<ConnectScreenContextValue | nu
 /** A flag that a call turns off `INDICATOR_RESET_MS` after the last call; stopped on unmount. */
 function useIndicatorFlag() {
   const [on, setOn] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const enable = useCallback(() => setOn(true), []);
   const disable = useCallback(() => setOn(false), []);
-  const debouncedReset = useRef(() => {
-    if (timer.current !== null) {
-      clearTimeout(timer.current);
-    }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setOn(false);
-    }, INDICATOR_RESET_MS);
-  });
-  useEffect(
-    () => () => {
-      if (timer.current !== null) {
-        clearTimeout(timer.current);
-      }
-    },
-    [],
-  );
+  const debouncedReset = useRef<() => void>(useDebouncedCallback(disable, INDICATOR_RESET_MS));
   return [on, enable, disable, debouncedReset] as const;
 }
 

@@ -12,6 +12,7 @@ import { INVALID_AMOUNT_TEXT, parseWholeRupees } from '../BillsAndPaymentScreen/
 import { fetchPaymentScreenData, type PaymentScreenAnswer } from './api';
 import { PaymentsScreenMain } from './PaymentsScreenMain';
 import { PaymentsScreenSkeleton } from './PaymentsScreenSkeleton';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 export function PaymentsScreen() {
   const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
@@ -27,13 +28,7 @@ export function PaymentsScreen() {
     openedFor.current = amountPaisa;
     opened.current = false;
   }
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // An amount that is not whole rupees asks for no page.
   useEffect(() => {
@@ -59,7 +54,7 @@ export function PaymentsScreen() {
               shouldRetainResponse={false}
               fetchData={fetchData}
               getSkeletonLoader={() => <PaymentsScreenSkeleton />}
-              renderScreen={data => <PaymentsScreenMain data={data?.payload} openedRef={opened} mountedRef={mounted} />}
+              renderScreen={data => <PaymentsScreenMain data={data?.payload} openedRef={opened} isMounted={isMounted} />}
             />
           )}
         </BaseTopSafeAreaView>

@@ -10,10 +10,10 @@ export interface PaymentsScreenMainProps {
   /** Held by the screen: set once the page of this visit was opened, so a redraw or reload opens no second one. */
   openedRef: MutableRefObject<boolean>;
   /** False once the screen has gone. */
-  mountedRef: MutableRefObject<boolean>;
+  isMounted: () => boolean;
 }
 
-export function PaymentsScreenMain({ data, openedRef, mountedRef }: PaymentsScreenMainProps) {
+export function PaymentsScreenMain({ data, openedRef, isMounted }: PaymentsScreenMainProps) {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const latest = useRef({ data, navigation });
   latest.current = { data, navigation };
@@ -27,7 +27,7 @@ export function PaymentsScreenMain({ data, openedRef, mountedRef }: PaymentsScre
     openPaymentPage(url).then(outcome => {
       if (outcome === 'closed') {
         // Whatever the outcome, the bills screen shows it after its reload.
-        if (mountedRef.current) {
+        if (isMounted()) {
           navigateBack(latest.current.navigation);
         }
         ZarvoEventEmitter.emitScreenRefreshEvent();
@@ -35,7 +35,7 @@ export function PaymentsScreenMain({ data, openedRef, mountedRef }: PaymentsScre
         ShowToast('error', UNABLE_TO_OPEN_TEXT + (typeof url === 'string' ? url : ''));
       }
     });
-  }, [openedRef, mountedRef]);
+  }, [openedRef, isMounted]);
 
   return null;
 }

@@ -26,6 +26,7 @@ import {
   textsForSyncStatus,
   type UpdateState,
 } from './startupRouting';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 const FADE_MS = 400;
 const BOOT_WAIT_MS = 500;
@@ -61,7 +62,7 @@ export function SplashScreen() {
   const [downloadFraction, setDownloadFraction] = useState(0);
   const [fillWidth, setFillWidth] = useState(0);
   const fade = useRef(new Animated.Value(0)).current;
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const routed = useRef(false);
   // Answers of an older check (after a retry or past the limit) are dropped.
   const checkRun = useRef(0);
@@ -70,7 +71,7 @@ export function SplashScreen() {
 
   const checkCodePushUpdate = useCallback(async () => {
     const run = ++checkRun.current;
-    const current = () => mounted.current && run === checkRun.current;
+    const current = () => isMounted() && run === checkRun.current;
     let update: UpdateDescription | null;
     try {
       update = await checkWithLimit();
@@ -115,20 +116,20 @@ export function SplashScreen() {
         console.log('Update sync ended with an error', error instanceof Error ? error.message : '');
         if (current()) setErrorText(classifyUpdateFailure(error instanceof Error ? error : undefined));
       });
-  }, [barWidth]);
+  }, [barWidth, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
+    let active = true;
     const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: os.hasNativeAnimationDriver });
     animation.start(() => {
-      if (!mounted.current) return;
+      if (!active) return;
       checkCodePushUpdate();
       sleep(BOOT_WAIT_MS).then(() => {
-        if (mounted.current) setBootReady(true);
+        if (active) setBootReady(true);
       });
     });
     return () => {
-      mounted.current = false;
+      active = false;
       animation.stop();
     };
   }, [fade, checkCodePushUpdate]);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
@@ -15,6 +15,7 @@ import { showLogoutConfirmation } from './logout';
 import { handleImageResponse, pickImageFromCamera, pickImageFromLibrary } from './photoUpload';
 import { formatDateOfBirth, formatPlaceOfBirth, formatTimeOfBirth, readOffsetMinutes } from './profileFields';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 type SelfProfile = StoredUserProfile & {
   profilePhotoLink?: string;
@@ -61,13 +62,7 @@ export function UserProfileDetailsMain({
   const [values, setValues] = useState<ShownValues>(() => valuesOf(record));
   const [photo, setPhoto] = useState<string | null>(record.profilePhotoLink || null);
   const [uploading, setUploading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   useEffect(() => {
     setValues(valuesOf(record));
@@ -92,10 +87,10 @@ export function UserProfileDetailsMain({
 
   const photoHandlers = useMemo(
     () => ({
-      setUploading: (on: boolean) => mounted.current && setUploading(on),
-      setPhoto: (address: string) => mounted.current && setPhoto(address),
+      setUploading: (on: boolean) => isMounted() && setUploading(on),
+      setPhoto: (address: string) => isMounted() && setPhoto(address),
     }),
-    [],
+    [isMounted],
   );
   const onPicked = useCallback((response: Parameters<typeof handleImageResponse>[0]) => handleImageResponse(response, photoHandlers), [photoHandlers]);
 

@@ -21,6 +21,7 @@ import type { StageProps } from '../ConnectScreen/types';
 import { cleanUpLocalTracks, handleBack, leaveRoom, switchCamera } from './videoRoom';
 import { VideoTrackWrapper } from './VideoTrackWrapper';
 import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 export const TILE = { width: 140, height: 180, right: 20, shownBottom: 0.16, hiddenBottom: 0.05 };
 const MOVE_MS = 300;
@@ -96,7 +97,7 @@ export function VideoScreenContent({ data }: StageProps) {
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const switching = useRef(false);
   const front = useRef(true);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const header = useRef(new Animated.Value(1)).current;
   const bar = useRef(new Animated.Value(1)).current;
   const tilePosition = useRef(new Animated.Value(0)).current;
@@ -109,7 +110,6 @@ export function VideoScreenContent({ data }: StageProps) {
     const offDisconnected = room.on('disconnected', () => void onSuccessfullDisconnect(room));
     const appStates = AppState.addEventListener('change', setAppState);
     return () => {
-      alive.current = false;
       offConnected();
       offDisconnected();
       appStates.remove();
@@ -137,11 +137,11 @@ export function VideoScreenContent({ data }: StageProps) {
       switchCamera(room, {
         switching,
         front,
-        alive: () => alive.current,
+        alive: isMounted,
         onSwitching: setIsSwitchingCamera,
         onFront: setIsFrontCamera,
       }),
-    [room],
+    [room, isMounted],
   );
 
   const mirrorOf = (ref: typeof big) => !!ref?.participant.isLocal && isFrontCamera;
