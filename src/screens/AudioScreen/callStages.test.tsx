@@ -1,6 +1,7 @@
 import React from 'react';
 import { processColor, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppGlobals } from '../../core/AppGlobals';
 import { alertsTestControls } from '../../platform/alerts/testDouble';
 import { audioSessionTestControls } from '../../platform/audioSession/testDouble';
 import { callRoomTestControls } from '../../platform/callRoom/testDouble';
@@ -14,6 +15,8 @@ import { endConnection, ringAstrologer } from '../ConnectScreen/connectCalls';
 import { VideoCallMain } from '../VideoCallScreen/VideoCallMain';
 import { switchCamera, CAMERA_SWITCH_PAUSE_MS } from '../VideoCallScreen/videoRoom';
 import { AudioScreen } from './AudioScreen';
+import { scrollsToEndAfterArrival } from '../../test/chatListScroll';
+import { SCROLL_AFTER_CHANGE_MS } from '../ChatScreen/chatRules';
 import { callPayload, flush, renderStage } from './callTestKit';
 import { RING_DEBOUNCE_MS, RingBackButton } from './RingBackButton';
 
@@ -136,6 +139,23 @@ describe('the audio stage', () => {
     // The voice note is not listed in a call.
     expect(screen.queryByText('Hello')).not.toBeNull();
     expect(screen.getByTestId('call-compact-header')).toBeTruthy();
+  });
+});
+
+describe("the audio stage's messages", () => {
+  test.each([
+    ["the astrologer's message 150 points up from the end scrolls", 'astro-1', 150, true],
+    ["the astrologer's message 250 points up does not", 'astro-1', 250, false],
+    ["the user's own message 250 points up scrolls", 'u-1', 250, true],
+  ])('%s', async (_name, from, pointsUp, scrolls) => {
+    AppGlobals.USER_ID = 'u-1';
+    jest.useFakeTimers();
+    const stage = await renderStage(AudioScreen, callPayload(), [
+      { messageId: 'm1', connectionId: 'c-1', timeStampUTC: 1, from: 'astro-1', status: 'READ', messageType: 'TEXT', message: 'Hello', file: null },
+    ]);
+    const message = { messageId: 'new', connectionId: 'c-1', timeStampUTC: 2, from, status: 'SENT', messageType: 'TEXT', message: 'Next', file: null } as const;
+    expect(await scrollsToEndAfterArrival('audio-chat-list', pointsUp, () => stage.arrive(message), SCROLL_AFTER_CHANGE_MS)).toBe(scrolls);
+    AppGlobals.USER_ID = null;
   });
 });
 
