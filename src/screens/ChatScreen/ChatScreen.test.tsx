@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { getThemeColors } from '../../core/theme/colors';
@@ -143,6 +143,13 @@ describe('read receipts and indicators', () => {
     expect(store.array.map(m => `${m.messageId}:${m.status}`)).toEqual(['u1:DELIVERED', 'u2:READ']);
     expect(screen.getAllByTestId('status-DELIVERED')).toHaveLength(1);
   });
+});
+
+test('a reply stored before the message it answers shows its quote once that message arrives', async () => {
+  const { arrive } = await openChat([msg('r1', 'astro-1', 'READ', { message: 'my answer', inResponseTo: 'q1' })]);
+  expect(within(screen.getByTestId('bubble-r1')).queryByTestId('reply-preview')).toBeNull();
+  arrive(msg('q1', 'u-1', 'SENT', { message: 'the question' }));
+  expect(within(screen.getByTestId('bubble-r1')).getByTestId('reply-preview')).toHaveTextContent(/the question/);
 });
 
 describe('scrolling', () => {

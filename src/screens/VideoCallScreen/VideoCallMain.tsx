@@ -169,6 +169,7 @@ export function VideoScreenContent({ data }: StageProps) {
         )}
       </Pressable>
       <Animated.View
+        testID="video-tile-frame"
         style={[
           styles.tile,
           { bottom: tilePosition.interpolate({ inputRange: [0, 1], outputRange: [height * TILE.shownBottom, height * TILE.hiddenBottom] }) },
@@ -189,6 +190,7 @@ export function VideoScreenContent({ data }: StageProps) {
         ) : null}
       </Animated.View>
       <Animated.View
+        testID="video-header"
         pointerEvents={controlsShown ? 'box-none' : 'none'}
         style={[styles.header, { top: height * 0.08, opacity: header, transform: [{ translateY: header.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] }) }] }]}>
         <VideoScreenHeader
@@ -197,6 +199,7 @@ export function VideoScreenContent({ data }: StageProps) {
         />
       </Animated.View>
       <Animated.View
+        testID="video-controls"
         pointerEvents={controlsShown ? 'box-none' : 'none'}
         style={[styles.controls, { bottom: height * 0.03, opacity: bar, transform: [{ translateY: bar.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) }] }]}>
         <Controls connectionId={data.connectPayload.connectionId} enableVideoControls isSwitchingCamera={isSwitchingCamera} />
