@@ -65,18 +65,20 @@ function quoteUnchanged(message: BubbleMessage): boolean {
 
 /** Gives a bubble body the environment of the list it stands in. */
 export function withBubbleEnvironment<P extends { message: BubbleMessage }>(Body: ComponentType<P & EnvironmentProps>): ComponentType<P> {
-  function Drawn({ props, environment }: { props: P; environment: BubbleEnvironment }) {
+  function FromConnectScreen({ props }: { props: P }) {
+    const environment = useConnectScreenEnvironment();
     noteQuote(props.message, environment);
     return <Body {...props} environment={environment} />;
-  }
-  function FromConnectScreen({ props }: { props: P }) {
-    return <Drawn props={props} environment={useConnectScreenEnvironment()} />;
   }
   // A list's own environment is stable, so its bubbles never hear the screen's wide context.
   function WithEnvironment(props: P) {
     noteDrawn(props);
     const environment = useBubbleEnvironment();
-    return environment ? <Drawn props={props} environment={environment} /> : <FromConnectScreen props={props} />;
+    if (!environment) {
+      return <FromConnectScreen props={props} />;
+    }
+    noteQuote(props.message, environment);
+    return <Body {...props} environment={environment} />;
   }
   WithEnvironment.displayName = `WithEnvironment(${Body.displayName ?? Body.name})`;
   return WithEnvironment;
