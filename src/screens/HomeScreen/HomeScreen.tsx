@@ -18,27 +18,27 @@ import { HomeScreenBody } from './HomeScreenBody';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** Hands one launch notification over, if its service has one; a failure is logged. */
+async function handOver<T>(query: () => Promise<T | null | undefined>, open: (found: T) => unknown, what: string): Promise<void> {
+  try {
+    const found = await query();
+    if (found) await open(found);
+  } catch (error) {
+    console.log(`${what} could not be handled`, messageOf(error));
+  }
+}
+
 // The notifications that launched the app are handled once per run; the two
 // services are asked at once and answer in any order.
 function handleLaunchNotifications(): void {
   if (AppGlobals.INITIAL_NOTIFICATION_HANDLED) return;
   AppGlobals.INITIAL_NOTIFICATION_HANDLED = true;
-  void (async () => {
-    try {
-      const message = await push.getInitialNotification();
-      if (message) await PushNotifications.notificationDidClick(message, 'firebase_from_killed_state');
-    } catch (error) {
-      console.log('Launch push notification could not be handled', messageOf(error));
-    }
-  })();
-  void (async () => {
-    try {
-      const launch = await localNotifications.getInitialNotification();
-      if (launch) await PushNotifications.notifeeNotificationDidClick(launch.notification, 'notifee_from_killed_state');
-    } catch (error) {
-      console.log('Launch local notification could not be handled', messageOf(error));
-    }
-  })();
+  void handOver(() => push.getInitialNotification(), message => PushNotifications.notificationDidClick(message, 'firebase_from_killed_state'), 'Launch push notification');
+  void handOver(
+    () => localNotifications.getInitialNotification(),
+    launch => PushNotifications.notifeeNotificationDidClick(launch.notification, 'notifee_from_killed_state'),
+    'Launch local notification',
+  );
 }
 
 export function HomeScreen() {
