@@ -193,7 +193,8 @@ describe('a chat consultation in the browser', () => {
     await page().getByRole('button', { name: 'Send voice note' }).click();
     const sentNote = page().locator('[data-testid^="bubble-"]').filter({ has: page().getByTestId('voice-control') }).last();
     await sentNote.getByTestId('status-SENT').waitFor();
-    const own = page().getByTestId((await sentNote.getAttribute('data-testid'))!);
+    const ownTestId = (await sentNote.getAttribute('data-testid'))!;
+    const own = page().getByTestId(ownTestId);
     const form = await page().evaluate(() => (window as any).__forms.filter((f: Record<string, string>) => f.messageType === 'AUDIO').at(-1));
     // What the browser recorded, named and labelled as such: never "audio/aac" unless it is.
     assert.equal(form.messageType, 'AUDIO');
@@ -232,7 +233,7 @@ describe('a chat consultation in the browser', () => {
     }
     // The uploaded file itself carries its length, so the chat history shows it too.
     const { messages } = await engine('messages');
-    const uploaded = messages.filter((m: { messageType: string; from: unknown }) => m.messageType === 'AUDIO' && String(m.from) !== 'astro-1').at(-1);
+    const uploaded = messages.find((m: { messageId: string }) => `bubble-${m.messageId}` === ownTestId);
     const fileLength = await page().evaluate(async (url: string) => {
       const audio = new Audio();
       audio.preload = 'metadata';
