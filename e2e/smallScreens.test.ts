@@ -116,7 +116,10 @@ describe('small screens, 360 × 640', () => {
   });
 
   test('the report sheet shows there are more reasons and brings each one into view', async () => {
-    const astrologer = ASTROLOGERS.find(a => a.available && a.waitingMinutes === 0 && a.pricePerMinutePaisa.CHAT !== undefined)!;
+    // The longest name among those who take a chat at once: its order card must still show it whole.
+    const astrologer = ASTROLOGERS.filter(a => a.available && a.waitingMinutes === 0 && a.pricePerMinutePaisa.CHAT !== undefined).sort(
+      (a, b) => b.displayName.length - a.displayName.length,
+    )[0];
     await testControl(page, 'consult', 'resetTo', 'HOME_SCREEN');
     await testControl(page, 'consult', 'openConnectSheet', astrologer.astrologerId);
     await page.getByTestId('connect-type-CHAT').click();
@@ -171,5 +174,73 @@ describe('small screens, 360 × 640', () => {
     await page.getByText('Submit Now').click();
     await page.getByTestId('finished-stage').waitFor({ state: 'detached' });
     assert.equal((await requests()).find(r => r.connectionId === connectionId)?.review?.rating, 4);
+  });
+
+  test('the order history card of that chat names the astrologer in full and says it was a chat', async () => {
+    assert.ok(connectionId, 'needs the chat of the tests before');
+    const [done] = (await requests()).filter(r => r.connectionId === connectionId);
+    await testControl(page, 'app', 'navigate', 'ORDER_HISTORY_SCREEN');
+    const card = page.getByTestId(`order-${connectionId}`);
+    await waitForStill(card);
+    const name = card.getByText(done.astrologerName, { exact: true });
+    const cut = await name.evaluate(e => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1 || getComputedStyle(e).textOverflow === 'ellipsis');
+    assert.equal(cut, false);
+    const [nameBox, cardBox] = [(await name.boundingBox())!, (await card.boundingBox())!];
+    assert.ok(nameBox.x + nameBox.width <= cardBox.x + cardBox.width);
+    assert.equal(await card.getByTestId('order-kind').textContent(), 'Chat');
+    assert.equal(await card.getAttribute('aria-label'), `Order with ${done.astrologerName}, Chat`);
+    await shot(page, 'order-history');
+  });
+});
+
+describe('sheets on a tall phone, 412 × 915', () => {
+  let app: AppSession;
+  let page: Page;
+  const astrologer = ASTROLOGERS.find(a => a.available && a.pricePerMinutePaisa.CHAT !== undefined)!;
+
+  before(async () => {
+    app = await startApp({ viewport: { width: 412, height: 915 } });
+    page = app.page;
+    await waitForStartup(page);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  /** The box fills the sheet (no empty band of sheet under it) and its button lies inside both, uncovered. */
+  async function expectFilledSheet(boxId: string, button: Locator, what: string) {
+    const panel = page.getByTestId('bottom-sheet-panel');
+    await waitForStill(panel);
+    // A later step slides in sideways: wait for it to come to rest.
+    await waitForStill(page.getByTestId(boxId));
+    const [sheet, box, pressable] = [(await panel.boundingBox())!, (await page.getByTestId(boxId).boundingBox())!, (await button.boundingBox())!];
+    // Below the box: its own margin and the bottom safe area, no more.
+    assert.ok(sheet.y + sheet.height - (box.y + box.height) <= 40, `${what}: ${sheet.y + sheet.height - (box.y + box.height)} points of sheet under the box`);
+    assert.ok(box.x >= sheet.x && box.x + box.width <= sheet.x + sheet.width, `${what}: the box runs past the sheet`);
+    assert.ok(pressable.x >= box.x && pressable.x + pressable.width <= box.x + box.width, `${what}: the button runs past the box`);
+    await expectUncovered(button, what);
+  }
+
+  test('signed out, the connect sheet\'s login box fills the sheet', async () => {
+    await testControl(page, 'consult', 'resetTo', 'ASTROLOGER_SCREEN');
+    await testControl(page, 'consult', 'openConnectSheet', astrologer.astrologerId);
+    await expectFilledSheet('connect-signed-out', page.getByRole('button', { name: 'Login now to connect' }), 'the login box');
+    await shot(page, 'guest-connect-sheet-412');
+    await testControl(page, 'backButton', 'press');
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+  });
+
+  test('without profiles, the chooser\'s "Add Profile" stays inside the box, which fills the sheet', async () => {
+    const token = await signInThroughService(app, SEED_NUMBERS.withoutProfile);
+    await testControl(page, 'storage', 'setObject', 'TOKEN', { token });
+    await page.reload();
+    await waitForStartup(page);
+    await testControl(page, 'consult', 'resetTo', 'ASTROLOGER_SCREEN');
+    await testControl(page, 'consult', 'openConnectSheet', astrologer.astrologerId);
+    await page.getByTestId('connect-type-CHAT').click();
+    await expectFilledSheet('profiles-empty', page.getByRole('button', { name: 'Add Profile' }), 'the empty chooser');
+    await shot(page, 'empty-profile-chooser-412');
+    await page.getByRole('button', { name: 'Add Profile' }).click();
+    await page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'ADD_USER_PROFILE_SCREEN');
   });
 });
