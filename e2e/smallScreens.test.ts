@@ -162,7 +162,8 @@ describe('small screens, 360 × 640', () => {
     // The stage first puts the home screen under itself and opens anew: look at the second one.
     await page.waitForFunction(() => (window as any).__zarvoTest.app.routes().join() === 'HOME_SCREEN,CONNECT_SCREEN');
     await page.getByTestId('finished-stage').waitFor();
-    const stars = page.getByRole('button', { name: /^\d stars?$/ });
+    // Found by label, whatever role the stars take.
+    const stars = page.getByLabel(/^\d stars?$/);
     await stars.nth(4).waitFor();
     assert.equal(await stars.count(), 5);
     for (const star of await stars.all()) {
