@@ -7,7 +7,7 @@ import { Router } from './router';
 import { ServiceState } from './state';
 import { serveStatic } from './static';
 import { routeModules } from './routes';
-import { ConsultationEngine, type EngineSettings } from './engine';
+import { ConsultationEngine, type Clock, type EngineSettings } from './engine';
 
 export const REST_PREFIX = '/zarvokint';
 export const CONTROL_PREFIX = '/__control';
@@ -35,6 +35,8 @@ export interface LocalServiceOptions {
   quiet?: boolean;
   /** The consultation engine's delays, over its defaults. */
   engineSettings?: Partial<EngineSettings>;
+  /** The engine's clock (tests move time by hand). */
+  engineClock?: Clock;
 }
 
 export interface ServiceContext {
@@ -227,7 +229,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     credentials: options.mqttCredentials ?? DEFAULT_MQTT_CREDENTIALS,
   });
 
-  const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings });
+  const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings, clock: options.engineClock });
   const context: ServiceContext = {
     state,
     rest,
