@@ -271,7 +271,7 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
   });
 
   // Tests choose how many astrologers the list holds and how many a page carries.
-  control.post('/discovery/astrologers', ctx => {
+  control.post('/discovery/astrologers', { count: 'number?', pageSize: 'number?' }, ctx => {
     const body = bodyOf(ctx);
     const count = body.count === undefined ? ASTROLOGERS.length : Number(body.count);
     const pageSize = body.pageSize === undefined ? DEFAULT_PAGE_SIZE : Number(body.pageSize);
@@ -285,7 +285,7 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
   });
 
   // Holds page answers until released, so a test can look at the list while a page is in flight.
-  control.post('/discovery/hold-pages', () => {
+  control.post('/discovery/hold-pages', {}, () => {
     const entry = discovery();
     if (!entry.gate) {
       let release = () => {};
@@ -294,8 +294,8 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
     }
     return { ok: true };
   });
-  control.post('/discovery/held-pages', () => ({ waiting: discovery().gate?.waiting ?? 0, shownBefore: discovery().gate?.shownBefore ?? 0 }));
-  control.post('/discovery/release-pages', () => {
+  control.post('/discovery/held-pages', {}, () => ({ waiting: discovery().gate?.waiting ?? 0, shownBefore: discovery().gate?.shownBefore ?? 0 }));
+  control.post('/discovery/release-pages', {}, () => {
     const entry = discovery();
     entry.gate?.release();
     entry.gate = null;
