@@ -1,19 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { startApp, testControl, waitForStartup, type AppSession } from './harness';
-
-// Every toast the page shows, kept after it fades (a toast lives 2 s).
-export const RECORD_TOASTS = `
-  window.__shownToasts = [];
-  new MutationObserver(() => {
-    document.querySelectorAll('[data-testid="toast-card"]').forEach(node => {
-      if (!node.__recorded) { node.__recorded = true; window.__shownToasts.push(node.textContent); }
-    });
-  }).observe(document, { childList: true, subtree: true });
-`;
-
-export const shownToasts = (page: Page) => page.evaluate(() => (window as any).__shownToasts as string[]);
+import { RECORD_TOASTS, shownToasts } from './toasts';
 
 describe('a guest in the browser', () => {
   let app: AppSession;

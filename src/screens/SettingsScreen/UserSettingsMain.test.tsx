@@ -69,11 +69,10 @@ describe('settings content', () => {
   test('the theme tile is one switch: a press anywhere on the row flips the theme, and its state follows', async () => {
     const withThemeTile = payload({ isLoggedIn: false }, { settingScreenResponse: [{ heading: 'Dark Mode', lightIconUrl: 'http://x/l.svg', darkIconUrl: 'http://x/d.svg' }] });
     await renderWithTheme(<UserSettingsMain data={withThemeTile} />);
-    const row = screen.getByRole('switch', { name: 'Dark Mode' });
-    expect(row.props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('switch', { name: 'Dark Mode', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByText('Dark Mode'));
     expect(themeHandle.current?.theme).toBe('DARK');
-    expect(screen.getByRole('switch', { name: 'Dark Mode' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('switch', { name: 'Dark Mode', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('theme-switch'));
     expect(themeHandle.current?.theme).toBe('LIGHT');
   });

@@ -93,6 +93,7 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
                 onPress={() => handleCardPress(card)}
                 accessibilityRole="button"
                 aria-selected={marked}
+                testID={`amount-card-${index}`}
                 style={[styles.card, { backgroundColor: themeColors.header, borderColor: marked ? themeColors.deepPink : themeColors.border }]}>
                 <View style={styles.cardBody}>
                   <BaseText variant="T4" weight="semiBold" align="center">

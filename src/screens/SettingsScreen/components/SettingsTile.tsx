@@ -40,7 +40,7 @@ export function SettingsTile({ title, icon, trailing, onPress }: SettingsTilePro
   if (trailing.kind === 'switch') {
     // The whole row is the switch: a small knob alone is a hard target.
     return (
-      <Pressable style={style} onPress={() => toggleTheme()} accessibilityRole="switch" accessibilityState={{ checked: dark }} accessibilityLabel={title} testID="theme-tile">
+      <Pressable style={style} onPress={() => toggleTheme()} accessibilityRole="switch" aria-checked={dark} accessibilityLabel={title} testID="theme-tile">
         {content}
       </Pressable>
     );
@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
   balance: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   track: { width: 40, height: 20, borderRadius: 10, flexDirection: 'row', justifyContent: 'flex-start' },
   trackOn: { justifyContent: 'flex-end' },
-  knob: { width: 20, height: 20, borderRadius: 10 },
+  // The shadow keeps a light knob visible on a light track.
+  knob: { width: 20, height: 20, borderRadius: 10, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.45)' },
 });
