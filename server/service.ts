@@ -8,7 +8,7 @@ import { ControlRouter } from './controlRouter';
 import { ServiceState } from './state';
 import { serveStatic } from './static';
 import { routeModules } from './routes';
-import { ConsultationEngine, type EngineSettings } from './engine';
+import { ConsultationEngine, type Clock, type EngineSettings } from './engine';
 
 export const REST_PREFIX = '/zarvokint';
 export const CONTROL_PREFIX = '/__control';
@@ -36,6 +36,8 @@ export interface LocalServiceOptions {
   quiet?: boolean;
   /** The consultation engine's delays, over its defaults. */
   engineSettings?: Partial<EngineSettings>;
+  /** The engine's clock (tests move time by hand). */
+  engineClock?: Clock;
 }
 
 export interface ServiceContext {
@@ -228,7 +230,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     credentials: options.mqttCredentials ?? DEFAULT_MQTT_CREDENTIALS,
   });
 
-  const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings });
+  const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings, clock: options.engineClock });
   const context: ServiceContext = {
     state,
     rest,
