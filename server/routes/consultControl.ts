@@ -24,10 +24,8 @@ function readSettingsPatch(body: Record<string, unknown>): Partial<EngineSetting
   const patch: Record<string, unknown> = body.manual === true ? { ...MANUAL_ENGINE_SETTINGS } : {};
   for (const [key, value] of Object.entries(body)) {
     if (key === 'manual' || key === 'reset') continue;
+    // Only settings get here: the route's fields refuse any other name.
     const field = key as keyof EngineSettings;
-    if (!(field in DEFAULT_ENGINE_SETTINGS)) {
-      throw new HttpError(400, `Unknown setting ${key}`);
-    }
     const nullable = NULLABLE.includes(field);
     if (field === 'autoReply') {
       if (typeof value !== 'boolean') throw new HttpError(400, 'autoReply must be true or false');

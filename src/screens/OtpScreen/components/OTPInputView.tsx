@@ -38,6 +38,8 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
   const fillBoxes = useCallback(
     (text: string) => {
       const next = splitOtpText(text, otpLength);
+      // A paste or a polled code after a refusal is the new code already.
+      restartPending.current = false;
       setOtpRef.current(next.otp);
       setCaret(next.caret);
     },
@@ -48,7 +50,6 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
     (text: string) => {
       const previous = otpRef.current.join('');
       const accepted = restartPending.current ? restartedOtpEntry(previous, text, otpLength) : acceptedOtpEntry(previous, text, otpLength);
-      restartPending.current = false;
       // A new array even when nothing is kept, so the field shows the boxes' digits again.
       fillBoxes(accepted ?? otpRef.current.join(''));
     },
