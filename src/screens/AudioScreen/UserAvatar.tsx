@@ -15,6 +15,7 @@ import { RingBackButton } from './RingBackButton';
 import { SpeakingAnimation, type SpeakingAnimationHandle } from './SpeakingAnimation';
 import { WithMessageAudioHeader } from './WithMessageAudioHeader';
 import { os } from '../../platform/os';
+import { useInterval } from '../../core/hooks/useInterval';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 export const SPEAKING_POLL_MS = 300;
@@ -52,12 +53,7 @@ export function UserAvatar({ room, remoteParticipants, remoteParticipantPresent,
   const onTopText = callStatusText(remoteParticipantPresent, joinedOnce.current);
 
   // One poll for the widget's life; it reads the room, not a render's copy.
-  useEffect(() => {
-    const poll = setInterval(() => {
-      setIsRemoteSpeaking(room.remoteParticipants.some(p => p.isSpeaking));
-    }, SPEAKING_POLL_MS);
-    return () => clearInterval(poll);
-  }, [room]);
+  useInterval(() => setIsRemoteSpeaking(room.remoteParticipants.some(p => p.isSpeaking)), SPEAKING_POLL_MS);
 
   useEffect(() => {
     applySpeaking(animation.current, isRemoteSpeaking);

@@ -26,6 +26,7 @@ import {
   textsForSyncStatus,
   type UpdateState,
 } from './startupRouting';
+import { useInterval } from '../../core/hooks/useInterval';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 const FADE_MS = 400;
@@ -134,12 +135,7 @@ export function SplashScreen() {
     };
   }, [fade, checkCodePushUpdate]);
 
-  useEffect(() => {
-    if (os.isAndroid()) return;
-    const width = getDeviceWidth();
-    const timer = setInterval(() => setFillWidth(w => nextCreepingFill(w, width)), 1000);
-    return () => clearInterval(timer);
-  }, [getDeviceWidth]);
+  useInterval(() => setFillWidth(w => nextCreepingFill(w, getDeviceWidth())), os.isAndroid() ? null : 1000);
 
   const checkLoggedInStatusAndBootupTasksAndNavigate = useCallback(async () => {
     if (!canRoute(bootReady, updateState) || routed.current) return;
