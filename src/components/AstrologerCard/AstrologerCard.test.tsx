@@ -6,12 +6,9 @@ import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmi
 import AstrologerCard from './AstrologerCard';
 import { experienceText, sameCardRecord, skillsLine, type AstrologerCardRecord } from './cardRules';
 import { ConnectionsSkeletonCard, connectSheetHeight, getAvailableConnectionTypes, openAstrologerConnectSheet } from '../../screens/ConnectSheet';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const mockNavigation = { navigate: jest.fn(), getState: () => undefined };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../screens/ConnectSheet/api', () => ({
   ...jest.requireActual('../../screens/ConnectSheet/api'),
   getAvailableConnectionTypes: jest.fn(() => new Promise(() => {})),
@@ -69,7 +66,7 @@ describe('AstrologerCard', () => {
   let opened: Array<{ children: React.ReactElement; height?: unknown }> = [];
   let subscription: { remove(): void };
   beforeEach(() => {
-    mockNavigation.navigate.mockClear();
+    fakeNavigation.navigate.mockClear();
     opened = [];
     subscription = ZarvoEventEmitter.on(EZarvoEvents.OPEN_SHEET, command => opened.push(command));
     AppGlobals.TOKEN = null;
@@ -93,7 +90,7 @@ describe('AstrologerCard', () => {
   test('a tap opens the profile; CONNECT opens the connect sheet at its height with one placeholder for a guest', async () => {
     await renderWithTheme(<AstrologerCard astrologerProfile={record()} onConnect={openAstrologerConnectSheet} />);
     fireEvent.press(screen.getByText('Dev Rao'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-7' }, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-7' }, { pop: true });
     fireEvent.press(screen.getByTestId('astrologer-card-button-astro-7'));
     expect(opened).toHaveLength(1);
     expect(opened[0].height).toBe(connectSheetHeight(require('react-native').Dimensions.get('window').height));
@@ -113,9 +110,9 @@ describe('AstrologerCard', () => {
     fireEvent.press(screen.getByTestId('astrologer-card-button-astro-7'));
     expect(opened).toHaveLength(0);
     if (navigated) {
-      expect(mockNavigation.navigate).toHaveBeenCalledWith(...navigated);
+      expect(fakeNavigation.navigate).toHaveBeenCalledWith(...navigated);
     } else {
-      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(fakeNavigation.navigate).not.toHaveBeenCalled();
     }
   });
 

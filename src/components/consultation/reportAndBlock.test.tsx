@@ -8,7 +8,7 @@ import { blockOrReport } from './blockOrReport';
 import { blockUser, reportWithReasonAt } from './reportAndBlock';
 import { DEFAULT_REPORT_HEADING, ReportReasonBottomSheetContent } from './ReportReasonBottomSheetContent';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 const sentBodies = () => request.mock.calls.map(call => call[2]);
 

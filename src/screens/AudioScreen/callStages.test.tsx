@@ -397,7 +397,7 @@ describe('switching the camera', () => {
     const { room } = await connectedRoom();
     callRoomTestControls.setDevices([{ kind: 'videoinput', deviceId: 'cam-front', label: 'Front', facing: 'front' }]);
     const before = room.localParticipant.cameraPublication()?.track;
-    await switchCamera(room, state());
+    await act(() => switchCamera(room, state()));
     expect(console.warn).toHaveBeenCalledWith('No suitable camera device found');
     expect(room.localParticipant.cameraPublication()?.track).toBe(before);
   });

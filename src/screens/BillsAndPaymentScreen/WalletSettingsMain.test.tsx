@@ -7,13 +7,10 @@ import { ShowToast } from '../../core/toast/ShowToast';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import type { BillsAndPaymentsPayload } from './types';
 import { WalletSettingsMain } from './WalletSettingsMain';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, getState: () => undefined, goBack: jest.fn(), canGoBack: () => true }),
-}));
-jest.mock('../../core/toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
+jest.mock('../../core/toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 const mockGlobalSettings = jest.fn();
 jest.mock('../../core/settings/GlobalSettings', () => ({ GetGlobalSettings: () => mockGlobalSettings() }));
 
@@ -35,7 +32,6 @@ const field = () => screen.getByLabelText('Recharge amount');
 const borderOf = (text: string) => StyleSheet.flatten(screen.getByRole('button', { name: new RegExp(text) }).props.style).borderColor;
 
 beforeEach(() => {
-  mockNavigate.mockClear();
   jest.mocked(ShowToast).mockClear();
   mockGlobalSettings.mockReset().mockResolvedValue(null);
   AppGlobals.PAYMENT_STATUS = null;
@@ -47,7 +43,7 @@ describe('recharge amount and proceed', () => {
     expect(field().props.value).toBe('500');
     expect(borderOf('₹ 100')).toBe(LightThemeColors.border);
     fireEvent.press(proceed());
-    expect(mockNavigate).toHaveBeenCalledWith('PAYMENTS_SCREEN', { amountRs: '500' }, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('PAYMENTS_SCREEN', { amountRs: '500' }, { pop: true });
   });
 
   test.each(['9.5', '1e3', '0'])('a preset of %s is enabled but only shows the toast', async preset => {
@@ -55,7 +51,7 @@ describe('recharge amount and proceed', () => {
     expect(proceed()).toBeEnabled();
     fireEvent.press(proceed());
     expect(ShowToast).toHaveBeenCalledWith('error', 'Please enter a valid amount!!!');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 
   test('without a preset the button waits for a card; a card of 10000 paise gives 100 and is marked', async () => {
@@ -63,7 +59,7 @@ describe('recharge amount and proceed', () => {
     expect(field().props.placeholder).toBe('Select a Card');
     expect(proceed()).toBeDisabled();
     fireEvent.press(proceed());
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
 
     const card = screen.getByRole('button', { name: /₹ 100/ });
     fireEvent(card, 'pressIn');
@@ -73,7 +69,7 @@ describe('recharge amount and proceed', () => {
     expect(borderOf('₹ 200')).toBe(LightThemeColors.border);
     expect(screen.getByText('+5% extra')).toBeTruthy();
     fireEvent.press(proceed());
-    expect(mockNavigate).toHaveBeenCalledWith('PAYMENTS_SCREEN', { amountRs: '100' }, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('PAYMENTS_SCREEN', { amountRs: '100' }, { pop: true });
   });
 
   test('a new preset from the route replaces the field', async () => {

@@ -19,6 +19,7 @@ import { ChatScreen } from './ChatScreen';
 import { SCROLL_AFTER_CHANGE_MS } from './chatRules';
 import { Composer, type ComposerProps } from './Composer';
 import { RECORDER_FAILED_TEXT } from './useChatAudio';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('../ConnectScreen/connectCalls', () => ({
   sendMessage: jest.fn(),
@@ -26,7 +27,7 @@ jest.mock('../ConnectScreen/connectCalls', () => ({
   sendVoiceNote: jest.fn(),
   endConnection: jest.fn(),
 }));
-jest.mock('../../core/toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('../../core/toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 const mockPublished: Array<{ topic: string; type: string; payload: unknown }> = [];
 jest.mock('../../core/mqtt/MQTTProvider', () => ({
   useMQTT: () => ({
@@ -36,8 +37,7 @@ jest.mock('../../core/mqtt/MQTTProvider', () => ({
     },
   }),
 }));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [] }), isFocused: () => true };
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 
 const OK = { status: 200, data: { payload: { sent: true } } };
 const mocks = { text: sendMessage as jest.Mock, voice: sendVoiceNote as jest.Mock, end: endConnection as jest.Mock };
@@ -88,6 +88,7 @@ const typeText = (text: string) => fireEvent.changeText(screen.getByTestId('comp
 const pressSend = () => fireEvent.press(screen.getByTestId('composer-send'));
 
 beforeEach(() => {
+  fakeNavigation.getState.mockReturnValue({ routes: [] });
   AppGlobals.USER_ID = 'u-1';
   mockPublished.length = 0;
   Object.values(mocks).forEach(m => m.mockReset().mockResolvedValue(OK));
@@ -355,13 +356,13 @@ describe('the header', () => {
   test("the name opens the astrologer's profile", async () => {
     await openChat();
     fireEvent.press(screen.getByTestId('chat-header-name'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-1', goBack: true }, expect.anything());
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-1', goBack: true }, expect.anything());
   });
 
   test('without an id the name stays on the chat', async () => {
-    mockNavigation.navigate.mockClear();
+    fakeNavigation.navigate.mockClear();
     await openChat([], { ...data, astrologer: { displayName: 'Guru Dev' } as ConnectScreenData['astrologer'] });
     fireEvent.press(screen.getByTestId('chat-header-name'));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 });

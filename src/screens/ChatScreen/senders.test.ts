@@ -8,7 +8,7 @@ import { applyPushStatusUpdates } from './messageStore';
 import { handleImageResponse, handleSendMessage, handleSendVoice, MAX_MESSAGE_LENGTH, TOO_LONG_TEXT, type SendContext } from './senders';
 
 jest.mock('../ConnectScreen/connectCalls', () => ({ sendMessage: jest.fn(), sendImage: jest.fn(), sendVoiceNote: jest.fn() }));
-jest.mock('../../core/toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('../../core/toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 const sent = { text: sendMessage as jest.Mock, image: sendImage as jest.Mock, voice: sendVoiceNote as jest.Mock };
 const OK = { status: 200, data: { payload: { sent: true } } };
 

@@ -11,7 +11,7 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import { ConnectScreen } from './ConnectScreen';
 import { liveConnectScreenCount } from './liveConnectScreens';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 
 const mockTopics = new Map<string, MQTTListener[]>();
 jest.mock('../../core/mqtt/MQTTProvider', () => ({

@@ -13,7 +13,7 @@ import {
   sendVoiceNote,
 } from './connectCalls';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 const answer = { status: 200, data: { success: true, payload: { connectionId: 'c-1' } } } as any;

@@ -13,7 +13,7 @@ import { Connections } from './Connections';
 import type { ConnectionTypesPayload } from './types';
 import { UserProfilesList } from '../UserProfileScreen/components/UserProfilesList';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 const ok = (payload: unknown, extra: Record<string, unknown> = {}) => ({ response: { status: 200, data: { payload, ...extra } } as any, errorHandled: false });
 

@@ -10,7 +10,7 @@ import type { ConnectScreenData } from '../ConnectScreen/types';
 import { FailedSubScreen } from './FailedSubScreen';
 import { FinishedMain } from './FinishedMain';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 const Stack = createNativeStackNavigator();
 

@@ -9,26 +9,13 @@ import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
 import { SyncStatus } from '../../platform/otaUpdates';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { SplashScreen, UPDATE_CHECK_LIMIT_MS } from './SplashScreen';
+import { dispatchedScreens, fakeNavigation } from '../../test/fakeNavigation';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => false,
-  getState: () => ({ routeNames: Object.values(ScreenName) }),
-  addListener: jest.fn(() => () => {}),
-  isFocused: () => true,
-};
 const mockSettingsAndConnect = jest.fn(() => Promise.resolve());
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  usePreventRemove: () => {},
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSettingsAndConnect: mockSettingsAndConnect }) }));
 
-const routedTo = () => mockNavigation.dispatch.mock.calls.map(([action]) => action.payload?.name);
+const routedTo = dispatchedScreens;
 
 async function advance(ms: number) {
   await act(async () => {
@@ -40,7 +27,8 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigation.dispatch.mockClear();
+  fakeNavigation.canGoBack.mockReturnValue(false);
+  fakeNavigation.getState.mockReturnValue({ routeNames: Object.values(ScreenName) });
   mockSettingsAndConnect.mockClear();
   otaUpdatesTestControls.reset();
   secureStoreTestControls.reset();

@@ -12,7 +12,7 @@ import { WaitingSubScreen } from './WaitingSubScreen';
 import { ZarvoChangingText } from './ZarvoChangingText';
 import { getLoadingBarWidth } from './ZarvoLoadingBar';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 
 const waiting = (config: Record<string, unknown>): ConnectScreenData =>
