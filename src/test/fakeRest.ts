@@ -14,18 +14,11 @@ export const fakeRest = {
   request: jest.fn(noAnswer) as unknown as jest.MockedFunction<typeof MakeAxiosRequest>,
   /** The bodies sent, in order. */
   sentBodies: (): unknown[] => fakeRest.request.mock.calls.map(call => call[2]),
-  /** The URLs asked, in order. */
-  sentUrls: (): string[] => fakeRest.request.mock.calls.map(call => call[1]),
 };
 
 /** A 200 answer carrying `payload` (and any further top-level fields). */
 export function restOk(payload: unknown, extra: Record<string, unknown> = {}) {
   return { response: { status: 200, data: { payload, ...extra } } as any, errorHandled: false };
-}
-
-/** An answer of `status` whose error the client already showed (or not). */
-export function restFailed(status: number, data: unknown = {}, errorHandled = true) {
-  return { response: { status, data } as any, errorHandled };
 }
 
 beforeEach(() => {

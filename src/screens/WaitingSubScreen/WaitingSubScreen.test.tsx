@@ -52,7 +52,7 @@ async function renderWithTheme(element: React.ReactElement, options?: { theme?: 
   const tree = (child: React.ReactElement) => (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="CONNECT_SCREEN" component={() => child} />
+        <Stack.Screen name="CONNECT_SCREEN">{() => child}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
