@@ -29,6 +29,7 @@ import { exposeAppTestControls } from './testHooks';
 import { UiKitTestBridge } from './uiKitTestBridge';
 import { BuildConfig } from '../config';
 import { exposePushTestControls } from './notifications/pushTestHooks';
+import type { RootStackParamList } from './navigation/navigationTypes';
 
 // Load-time steps, before the root is registered.
 push.initializeApp();
@@ -38,7 +39,7 @@ registerAppAnimations();
 exposeAppTestControls();
 exposePushTestControls();
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // An unconsumed back press goes back in the stack.
 backButtonDispatcher.setDefaultAction(() => {

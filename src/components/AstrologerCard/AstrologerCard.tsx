@@ -1,12 +1,11 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../BaseText';
 import { DashedLine } from '../DashedLine';
 import { Spacing } from '../Spacing';
 import { useDeviceDimensions } from '../useDeviceDimensions';
 import { ClockIcon, RatingStarIcon, VerifiedTickIcon } from '../../assets/discovery/DiscoveryIcons';
-import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { ThemeColorKey } from '../../core/theme/colors';
@@ -14,6 +13,7 @@ import { benchForcesCardRedraw } from '../InfiniteScrollList/benchHooks';
 import { countCardRender } from './cardRenders';
 import { experienceText, sameCardRecord, showsInDemandBanner, showsWaitingBanner, skillsLine, type AstrologerCardRecord } from './cardRules';
 import { runAstrologerButton, type OpenConnectSheet } from './connectButton';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 const PHOTO_WIDTH = 100;
 const PHOTO_RATIO = 0.568;
@@ -21,7 +21,7 @@ const PHOTO_RATIO = 0.568;
 function AstrologerCardView({ astrologerProfile, onConnect }: { astrologerProfile: AstrologerCardRecord; onConnect: OpenConnectSheet }) {
   const record = astrologerProfile;
   countCardRender(record.astrologerId);
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { themeColors } = useZarvoKintTheme();
   const { getDeviceHeight } = useDeviceDimensions();
   const button = record.buttonConfig ?? null;

@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ScreenName } from '../../core/navigation/ScreenName';
+import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { LoadSequence } from '../../core/utils/LoadSequence';
 import { isNullOrUndefined } from '../../core/utils/utils';
 import { ErrorScreen } from './ErrorScreen';
@@ -21,6 +22,8 @@ export interface DataFetchScreenProps<T> {
   renderScreen: (data: T) => ReactNode;
   getSkeletonLoader: () => ReactNode;
   shouldRetainResponse?: boolean;
+  /** Loads again, with these options, on each screen-refresh notice. */
+  reloadOnRefresh?: ReloadOptions | boolean;
 }
 
 // Last good response per screen name, for loaders that ask to keep it. Memory only.
@@ -35,7 +38,7 @@ function hasRetained(screenName: string): boolean {
 }
 
 function DataFetchScreenInner<T>(
-  { screenName, fetchData, renderScreen, getSkeletonLoader, shouldRetainResponse = false }: DataFetchScreenProps<T>,
+  { screenName, fetchData, renderScreen, getSkeletonLoader, shouldRetainResponse = false, reloadOnRefresh = false }: DataFetchScreenProps<T>,
   ref: Ref<DataFetchScreenHandle>,
 ) {
   const [data, setData] = useState<T | null>(() =>
@@ -95,6 +98,14 @@ function DataFetchScreenInner<T>(
   }, [sequence, isMounted]);
 
   useImperativeHandle(ref, () => ({ reload: loadData }));
+
+  const refreshes = reloadOnRefresh !== false;
+  const refreshSkeleton = typeof reloadOnRefresh === 'object' ? reloadOnRefresh.shouldShowSkeleton : undefined;
+  useEffect(() => {
+    if (!refreshes) return undefined;
+    const subscription = ZarvoEventEmitter.on(EZarvoEvents.REFRESH_SCREEN, () => void loadData({ shouldShowSkeleton: refreshSkeleton }));
+    return () => subscription.remove();
+  }, [refreshes, refreshSkeleton, loadData]);
 
   useEffect(() => {
     const { shouldRetainResponse: retain, screenName: name } = props.current;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
 import { ZarvoAppButton } from '../../components/ZarvoAppButton';
@@ -10,7 +9,7 @@ import { runAstrologerButton } from '../../components/AstrologerCard/connectButt
 import type { ButtonConfig } from '../../components/AstrologerCard/cardRules';
 import { BackArrowIcon, RatingStarIcon, ShareIcon, VerifiedTickIcon } from '../../assets/discovery/DiscoveryIcons';
 import { AppGlobals } from '../../core/AppGlobals';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { isRecord } from '../../core/utils/utils';
 import { shareMessage } from '../../core/share/shareMessage';
@@ -27,6 +26,7 @@ import {
   profileSkillsLine,
   shareTextOf,
 } from './profileRules';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 export interface AstrologerProfileContentProps {
   data: Record<string, any>;
@@ -35,7 +35,7 @@ export interface AstrologerProfileContentProps {
 }
 
 export function AstrologerProfileContent({ data, reloadDataFetching, goBack = false }: AstrologerProfileContentProps) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { themeColors } = useZarvoKintTheme();
   const { getDeviceHeight } = useDeviceDimensions();
   const payload: Record<string, any> = isRecord(data.payload) ? data.payload : {};

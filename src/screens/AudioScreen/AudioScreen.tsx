@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, PixelRatio, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseSafeAreaView } from '../../components/BaseSafeAreaView';
 import { animateLastMessageBounceInUp, BubbleEnvironmentProvider, renderFlatListItem, type BubbleEnvironment } from '../../components/chat';
 import { unreadReceipts } from '../../components/chat/messageHelpers';
@@ -8,7 +7,7 @@ import { handleImageUploadOptions } from '../../components/consultation/imageOpt
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { createMQTTMessage, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMessage';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { CallRoomView, useCallRoom, useRemoteParticipants } from '../../platform/callRoom';
 import { keyboard } from '../../platform/keyboard';
@@ -27,6 +26,7 @@ import { LiveKitManager } from './LiveKitManager';
 import { disableMicrophoneFeed, enableChosenFeeds } from './roomFunctions';
 import { UserAvatar } from './UserAvatar';
 import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 /** The kinds the call's message list shows; voice notes are left out. */
 const SHOWN_KINDS = new Set(['IMAGE', 'TEXT', 'SYSTEM_TEXT']);
@@ -35,7 +35,7 @@ const noop = () => {};
 
 /** The audio-call stage: asks for the microphone, runs the in-call service and joins the room. */
 export function AudioScreen({ data }: StageProps) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const [granted, setGranted] = useState(false);
 
   useEffect(() => {

@@ -1,5 +1,4 @@
 import React, { useCallback, useRef } from 'react';
-import { useRoute } from '@react-navigation/native';
 import DataFetchScreen, { type DataFetchScreenHandle } from '../../components/DataFetchScreen/DataFetchScreen';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { Deduper } from '../../core/connectRequests/Deduper';
@@ -15,6 +14,7 @@ import { entriesOfConnection } from './incomingMessages';
 import { InResponseContextProvider } from './InResponseContext';
 import type { ChatMessage, ConnectScreenData } from './types';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useRouteParams, type RawParams } from '../../core/navigation/navigationTypes';
 
 /** A payload the screen can show, or null: it must be a record holding the record `connectPayload`. */
 export function readConnectScreenData(raw: unknown): ConnectScreenData | null {
@@ -78,10 +78,12 @@ function ConnectScreenBody({ connectionId }: { connectionId: string }) {
   );
 }
 
+const connectParams = (raw: RawParams) => ({
+  connectionId: typeof raw.connectionId === 'string' || typeof raw.connectionId === 'number' ? String(raw.connectionId) : '',
+});
+
 export function ConnectScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { connectionId?: unknown };
-  const connectionId = typeof params.connectionId === 'string' || typeof params.connectionId === 'number' ? String(params.connectionId) : '';
+  const { connectionId } = useRouteParams(connectParams);
   useNavigateBackRefresher(ScreenName.CONNECT_SCREEN);
   return (
     <ZarvoAppBaseScreen screenName={ScreenName.CONNECT_SCREEN}>

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type MutableRefObject } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { ShowToast } from '../../core/toast/ShowToast';
 import { openPaymentPage, UNABLE_TO_OPEN_TEXT } from './openPaymentPage';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 export interface PaymentsScreenMainProps {
   data: { initialURL?: string } | undefined;
@@ -14,7 +14,7 @@ export interface PaymentsScreenMainProps {
 }
 
 export function PaymentsScreenMain({ data, openedRef, isMounted }: PaymentsScreenMainProps) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const latest = useRef({ data, navigation });
   latest.current = { data, navigation };
 

@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { AppGlobals } from '../../core/AppGlobals';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
-import { replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { replaceCurrentScreenAndNavigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
@@ -28,6 +27,7 @@ import {
 } from './startupRouting';
 import { useInterval } from '../../core/hooks/useInterval';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 const FADE_MS = 400;
 const BOOT_WAIT_MS = 500;
@@ -51,7 +51,7 @@ function checkWithLimit(): Promise<UpdateDescription | null> {
 }
 
 export function SplashScreen() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { getGlobalSettingsAndConnect } = useMQTT();
   const { themeColors } = useZarvoKintTheme();
   const { getDeviceWidth, getDeviceWidthPercent } = useDeviceDimensions();

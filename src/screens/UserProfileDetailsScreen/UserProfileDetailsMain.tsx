@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { EOptionType, OptionTile } from '../../components/OptionTile';
 import { ZarvoAppButton } from '../../components/ZarvoAppButton';
 import { ArrowLeftIcon, LogoutIcon, UploadIcon } from '../../assets/commonIcons/Icons';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import { navigateBack, navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack, navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { ThemeName } from '../../core/theme/ThemeName';
@@ -16,6 +15,7 @@ import { handleImageResponse, pickImageFromCamera, pickImageFromLibrary } from '
 import { formatDateOfBirth, formatPlaceOfBirth, formatTimeOfBirth, readOffsetMinutes } from './profileFields';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 type SelfProfile = StoredUserProfile & {
   profilePhotoLink?: string;
@@ -56,7 +56,7 @@ export function UserProfileDetailsMain({
   /** The logout runs: the button shows it and takes no press. */
   loggingOut?: boolean;
 }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme, themeColors } = useZarvoKintTheme();
   const record = useMemo(() => data?.payload?.userSettingsProfile ?? {}, [data]);
   const [values, setValues] = useState<ShownValues>(() => valuesOf(record));

@@ -1,12 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { BackWardTickingClock } from '../../components/consultation/BackWardTickingClock';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import type { AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { CallRoomView, useCallRoom, useCameraTracks } from '../../platform/callRoom';
 import { os } from '../../platform/os';
@@ -22,13 +20,14 @@ import { cleanUpLocalTracks, handleBack, leaveRoom, switchCamera } from './video
 import { VideoTrackWrapper } from './VideoTrackWrapper';
 import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 export const TILE = { width: 140, height: 180, right: 20, shownBottom: 0.16, hiddenBottom: 0.05 };
 const MOVE_MS = 300;
 
 /** The video-call stage: microphone, then camera, then the room; the consultation stays open when it goes. */
 export function VideoCallMain({ data }: StageProps) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme, themeColors } = useZarvoKintTheme();
   const [ready, setReady] = useState(false);
 

@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../../components/BaseText';
-import { navigateTo, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
+import { navigateTo } from '../../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ShowToast } from '../../../core/toast/ShowToast';
 import { getThemeBasedImage } from '../../../core/utils/utils';
 import { HeaderWithNavigation } from '../../SettingsScreen/components/HeaderWithNavigation';
 import type { AmountCard, BillsAndPaymentsPayload } from '../types';
 import { cardAmountText, INVALID_AMOUNT_TEXT, isProceedEnabled, parseWholeRupees, presetCardIndex } from '../walletRules';
+import { useAppNavigation } from '../../../core/navigation/navigationTypes';
 
 export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndPaymentsPayload; amountSelected?: string }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme, themeColors } = useZarvoKintTheme();
   const [amount, setAmount] = useState(amountSelected);
   const cards = data.amountCards ?? [];

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../../components/BaseText';
 import { ArrowLeftIcon } from '../../../assets/commonIcons/Icons';
-import { navigateBack, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ThemeName } from '../../../core/theme/ThemeName';
 import { ICON_TOUCH_TARGET } from '../../../components/iconTouchTarget';
+import { useAppNavigation } from '../../../core/navigation/navigationTypes';
 
 export function HeaderWithNavigation({ title }: { title: string }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme } = useZarvoKintTheme();
   return (
     <View style={styles.bar}>
