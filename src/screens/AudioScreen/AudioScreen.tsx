@@ -13,8 +13,8 @@ import { CallRoomView, useCallRoom, useRemoteParticipants } from '../../platform
 import { keyboard } from '../../platform/keyboard';
 import { os } from '../../platform/os';
 import { proximity } from '../../platform/proximity';
-import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
-import type { ChatMessage, StageProps } from '../ConnectScreen/types';
+import { useConnectScreenContext } from '../../core/consultation/ConnectScreenContext';
+import type { ChatMessage, StageProps } from '../../core/consultation/types';
 import { ChatBackground } from '../ChatScreen/ChatBackground';
 import { CALL_NEAR_BOTTOM_POINTS, SCROLL_AFTER_CHANGE_MS, SCROLL_AFTER_KEYBOARD_MS } from '../ChatScreen/chatRules';
 import { applyPushStatusUpdates } from '../ChatScreen/messageStore';
@@ -25,7 +25,7 @@ import { Controls } from './Controls';
 import { LiveKitManager } from './LiveKitManager';
 import { disableMicrophoneFeed, enableChosenFeeds } from './roomFunctions';
 import { UserAvatar } from './UserAvatar';
-import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
+import { useStageSheetCleanup } from '../../core/consultation/useStageSheet';
 import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 /** The kinds the call's message list shows; voice notes are left out. */

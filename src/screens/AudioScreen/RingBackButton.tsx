@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseText } from '../../components/BaseText';
 import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
-import { ringAstrologer } from '../ConnectScreen/connectCalls';
+import { ringAstrologer } from '../../core/consultation/connectCalls';
 
 export const RING_DEBOUNCE_MS = 5000;
 

@@ -4,7 +4,7 @@ import { audioSession } from '../../platform/audioSession';
 import { foregroundService } from '../../platform/foregroundService';
 import { os } from '../../platform/os';
 import { statusBar } from '../../platform/statusBar';
-import type { CallServiceConfig } from '../ConnectScreen/types';
+import type { CallServiceConfig } from '../../core/consultation/types';
 
 export const CALL_NOTIFICATION = {
   id: 3456,

@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../components/consultation/useSingleFlight';
 import { navigateBack, navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import type { AstrologerDetails, ConnectScreenData } from '../ConnectScreen/types';
+import type { AstrologerDetails, ConnectScreenData } from '../../core/consultation/types';
 import { ConfirmationModal, ProfilePicModal } from './ChatHeaderModals';
 import { safeImageUri } from '../../components/chat/messageHelpers';
 import { useAppNavigation } from '../../core/navigation/navigationTypes';

@@ -10,10 +10,10 @@ import { ShowToast } from '../../core/toast/ShowToast';
 import { alertsTestControls } from '../../platform/alerts/testDouble';
 import { permissionsTestControls } from '../../platform/permissions/testDouble';
 import { voiceRecorderTestControls } from '../../platform/voiceRecorder/testDouble';
-import { endConnection, sendMessage, sendVoiceNote } from '../ConnectScreen/connectCalls';
-import { ConnectScreenProvider, useConnectScreenContext, type ConnectScreenContextValue } from '../ConnectScreen/ConnectScreenContext';
-import { InResponseContextProvider, useInResponseToTextContext } from '../ConnectScreen/InResponseContext';
-import type { ChatMessage, ConnectScreenData } from '../ConnectScreen/types';
+import { endConnection, sendMessage, sendVoiceNote } from '../../core/consultation/connectCalls';
+import { ConnectScreenProvider, useConnectScreenContext, type ConnectScreenContextValue } from '../../core/consultation/ConnectScreenContext';
+import { InResponseContextProvider, useInResponseToTextContext } from '../../core/consultation/InResponseContext';
+import type { ChatMessage, ConnectScreenData } from '../../core/consultation/types';
 import { scrollsToEndAfterArrival } from '../../test/chatListScroll';
 import { ChatScreen } from './ChatScreen';
 import { SCROLL_AFTER_CHANGE_MS } from './chatRules';
@@ -21,7 +21,7 @@ import { Composer, type ComposerProps } from './Composer';
 import { RECORDER_FAILED_TEXT } from './useChatAudio';
 import { fakeNavigation } from '../../test/fakeNavigation';
 
-jest.mock('../ConnectScreen/connectCalls', () => ({
+jest.mock('../../core/consultation/connectCalls', () => ({
   sendMessage: jest.fn(),
   sendImage: jest.fn(),
   sendVoiceNote: jest.fn(),

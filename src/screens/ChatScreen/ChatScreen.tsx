@@ -15,9 +15,9 @@ import { createMQTTMessage, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMes
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { keyboard } from '../../platform/keyboard';
 import { os } from '../../platform/os';
-import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
-import { useInResponseToTextContext } from '../ConnectScreen/InResponseContext';
-import type { ChatMessage, StageProps } from '../ConnectScreen/types';
+import { useConnectScreenContext } from '../../core/consultation/ConnectScreenContext';
+import { useInResponseToTextContext } from '../../core/consultation/InResponseContext';
+import type { ChatMessage, StageProps } from '../../core/consultation/types';
 import { ChatBackground } from './ChatBackground';
 import { ChatHeader } from './ChatHeader';
 import { SCROLL_AFTER_CHANGE_MS, SCROLL_AFTER_KEYBOARD_MS } from './chatRules';
@@ -26,7 +26,8 @@ import { applyPushStatusUpdates, sendReadReceipts } from './messageStore';
 import { handleImageResponse, handleSendMessage, handleSendVoice, type SendContext } from './senders';
 import { useChatAudio } from './useChatAudio';
 import { useChatMain } from './useChatMain';
-import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
+import { useStageSheetCleanup } from '../../core/consultation/useStageSheet';
+import { astrologerActivityFooter } from '../../components/chat/indicators';
 
 /** The chat stage of the connect screen: header, messages, composer. */
 export function ChatScreen({ data }: StageProps) {
@@ -134,7 +135,7 @@ export function ChatScreen({ data }: StageProps) {
     [lastIndex, currentlyPlayingId, handlePlay, handleStop, main.lastChatMessageAnimatableRef],
   );
 
-  const footer = context.flatListFooterCb();
+  const footer = astrologerActivityFooter(context.isAstrologerTyping, context.isAstrologerRecordingAudio);
 
   return (
     <View style={styles.fill} testID="stage-CHAT">

@@ -4,7 +4,7 @@ import { BaseText } from '../../components/BaseText';
 import { ClosePicture } from '../../components/chat/chatPictures';
 import { useInterval } from '../../core/hooks/useInterval';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import type { AstrologerDetails, ChatMessage } from '../ConnectScreen/types';
+import type { AstrologerDetails, ChatMessage } from '../../core/consultation/types';
 import { ChatInputOverlay } from './ChatInputOverlay';
 import { formatElapsed, RECORDING_SIGNAL_MS } from './chatRules';
 import { os } from '../../platform/os';

@@ -3,11 +3,11 @@ import type { DataFetchScreenHandle } from '../../components/DataFetchScreen/Dat
 import { useMQTT, type MQTTListenerFunction } from '../../core/mqtt/MQTTProvider';
 import { MQTTMessageJSONTypes, parseMQTTMessage } from '../../core/mqtt/MQTTMessage';
 import { isRecord } from '../../core/utils/utils';
-import { useConnectScreenContext, type ChatMessageStore } from './ConnectScreenContext';
+import { useConnectScreenContext, type ChatMessageStore } from '../../core/consultation/ConnectScreenContext';
 import { entriesOfConnection } from './incomingMessages';
 import { claimConnectScreen, shownStages } from './liveConnectScreens';
 import { mapToSubcomponents } from './mapToSubcomponents';
-import type { ChatMessage, ConnectScreenData } from './types';
+import type { ChatMessage, ConnectScreenData } from '../../core/consultation/types';
 
 /** The fastest the screen polls, whatever the server asks. */
 export const MIN_POLLING_INTERVAL_MS = 1000;

@@ -31,7 +31,7 @@ jest.mock('../../core/mqtt/MQTTProvider', () => ({
 jest.mock('./mapToSubcomponents', () => ({
   mapToSubcomponents: (component: string) => {
     const { Text: T } = require('react-native');
-    const { useConnectScreenContext: use } = require('./ConnectScreenContext');
+    const { useConnectScreenContext: use } = require('../../core/consultation/ConnectScreenContext');
     function Stage() {
       const { chatMessages, isAstrologerTyping } = use();
       const shown = chatMessages.map((m: any) => `${m.messageId}:${m.status}${m.file ? ':' + m.file : ''}`).join(',');

@@ -6,13 +6,13 @@ import { ScreenName } from '../../core/navigation/ScreenName';
 import { LoadSequence } from '../../core/utils/LoadSequence';
 import { isRecord } from '../../core/utils/utils';
 import { useNavigateBackRefresher } from '../UserProfileScreen/hooks/useNavigateBackRefresher';
-import { getConnectScreenData } from './connectCalls';
+import { getConnectScreenData } from '../../core/consultation/connectCalls';
 import { ConnectMainContent } from './ConnectMainContent';
-import { ConnectScreenProvider } from './ConnectScreenContext';
+import { ConnectScreenProvider } from '../../core/consultation/ConnectScreenContext';
 import { ConnectScreenSkeleton } from './ConnectScreenSkeleton';
 import { entriesOfConnection } from './incomingMessages';
-import { InResponseContextProvider } from './InResponseContext';
-import type { ChatMessage, ConnectScreenData } from './types';
+import { InResponseContextProvider } from '../../core/consultation/InResponseContext';
+import type { ChatMessage, ConnectScreenData } from '../../core/consultation/types';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useRouteParams, type RawParams } from '../../core/navigation/navigationTypes';
 

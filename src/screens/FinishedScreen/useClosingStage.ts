@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { resetStackAndKeepScreens, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
-import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
+import { useStageSheetCleanup } from '../../core/consultation/useStageSheet';
 import { useAppNavigation } from '../../core/navigation/navigationTypes';
 import { useRouteParams, type RawParams } from '../../core/navigation/navigationTypes';
 

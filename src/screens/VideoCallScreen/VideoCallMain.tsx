@@ -14,11 +14,11 @@ import { Controls } from '../AudioScreen/Controls';
 import { LiveKitManager } from '../AudioScreen/LiveKitManager';
 import { RingBackButton } from '../AudioScreen/RingBackButton';
 import { enableChosenFeeds, onSuccessfullDisconnect } from '../AudioScreen/roomFunctions';
-import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
-import type { StageProps } from '../ConnectScreen/types';
+import { useConnectScreenContext } from '../../core/consultation/ConnectScreenContext';
+import type { StageProps } from '../../core/consultation/types';
 import { cleanUpLocalTracks, handleBack, leaveRoom, switchCamera } from './videoRoom';
 import { VideoTrackWrapper } from './VideoTrackWrapper';
-import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
+import { useStageSheetCleanup } from '../../core/consultation/useStageSheet';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useAppNavigation } from '../../core/navigation/navigationTypes';
 

@@ -7,7 +7,7 @@ import * as Navigation from '../../core/navigation/NavigationHelpers';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithTheme as renderPlain } from '../../test/renderWithTheme';
-import type { ConnectScreenData } from '../ConnectScreen/types';
+import type { ConnectScreenData } from '../../core/consultation/types';
 import { WaitingSubScreen } from './WaitingSubScreen';
 import { ZarvoChangingText } from './ZarvoChangingText';
 import { getLoadingBarWidth } from './ZarvoLoadingBar';

@@ -7,13 +7,11 @@ import React, {
   useState,
   type Dispatch,
   type MutableRefObject,
-  type ReactElement,
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import type { Deduper } from '../../core/connectRequests/Deduper';
-import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
-import { BlinkingMic, TypingBubble } from '../../components/chat/indicators';
+import type { Deduper } from '../connectRequests/Deduper';
+import { useDebouncedCallback } from '../hooks/useDebouncedCallback';
 import type { AstrologerDetails, ChatMessage, ConnectScreenData } from './types';
 
 /** The astrologer's indicators go off this long after their last notice. */
@@ -35,7 +33,6 @@ export interface ConnectScreenContextValue {
   enableIsAstrologerRecordingAudio(): void;
   disableIsAstrologerRecordingAudio(): void;
   debouncedResetAstrologerRecordingRef: MutableRefObject<() => void>;
-  flatListFooterCb(): ReactElement | null;
 }
 
 export const ConnectScreenContext = createContext<ConnectScreenContextValue | null>(null);
@@ -68,16 +65,6 @@ export function ConnectScreenProvider({ initialData, dedupedChatMessagesObject, 
     debouncedResetAstrologerRecordingRef,
   ] = useIndicatorFlag();
 
-  const flatListFooterCb = useCallback((): ReactElement | null => {
-    if (isAstrologerTyping) {
-      return <TypingBubble />;
-    }
-    if (isAstrologerRecordingAudio) {
-      return <BlinkingMic />;
-    }
-    return null;
-  }, [isAstrologerTyping, isAstrologerRecordingAudio]);
-
   const value = useMemo<ConnectScreenContextValue>(
     () => ({
       initialData,
@@ -93,7 +80,6 @@ export function ConnectScreenProvider({ initialData, dedupedChatMessagesObject, 
       enableIsAstrologerRecordingAudio,
       disableIsAstrologerRecordingAudio,
       debouncedResetAstrologerRecordingRef,
-      flatListFooterCb,
     }),
     [
       initialData,
@@ -107,7 +93,6 @@ export function ConnectScreenProvider({ initialData, dedupedChatMessagesObject, 
       enableIsAstrologerRecordingAudio,
       disableIsAstrologerRecordingAudio,
       debouncedResetAstrologerRecordingRef,
-      flatListFooterCb,
     ],
   );
   return <ConnectScreenContext.Provider value={value}>{children}</ConnectScreenContext.Provider>;
