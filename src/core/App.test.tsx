@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { pushTestControls } from '../platform/push/testDouble';
 import { localNotificationsTestControls } from '../platform/localNotifications/testDouble';
 import { otaUpdates } from '../platform/otaUpdates/testDouble';
@@ -10,7 +10,8 @@ import { SCREEN_TABLE } from './navigation/screenTable';
 import { ScreenName } from './navigation/ScreenName';
 import { getAnimation } from './animations/registerAnimations';
 
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+// The start-up's answers (stores, update check) land inside act().
+const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
 describe('root module load', () => {
   test('makes the services present, wraps the root for manual update checks, registers bounceInUp', () => {
