@@ -33,6 +33,8 @@ export interface BrokerHandle {
   stop(): Promise<void>;
   /** A fresh broker (no sessions kept) on the same ports. */
   start(): Promise<void>;
+  /** Calls `listener` with each fresh broker a start makes; answers a remover. */
+  onStart(listener: (aedes: Aedes) => void): () => void;
   close(): Promise<void>;
 }
 
@@ -65,6 +67,7 @@ function listen(server: net.Server, port: number, host: string): Promise<void> {
 export async function startBroker(http: HttpServer, options: BrokerOptions): Promise<BrokerHandle> {
   let aedes: Aedes | null = await createAedes(options.credentials);
   let current: Aedes = aedes;
+  const startListeners = new Set<(aedes: Aedes) => void>();
   const tcpSockets = new Set<net.Socket>();
   const wsSockets = new Set<WebSocket>();
   const wss = new WebSocketServer({ noServer: true });
@@ -154,6 +157,11 @@ export async function startBroker(http: HttpServer, options: BrokerOptions): Pro
       await listen(tcp, tcpPort, options.host);
       aedes = fresh;
       current = fresh;
+      startListeners.forEach(listener => listener(fresh));
+    },
+    onStart(listener) {
+      startListeners.add(listener);
+      return () => startListeners.delete(listener);
     },
     async close() {
       await stop();

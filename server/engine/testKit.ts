@@ -2,8 +2,9 @@ import http from 'node:http';
 import mqtt, { type MqttClient } from 'mqtt';
 import { DEFAULT_MQTT_CREDENTIALS, startLocalService, type LocalService, type LocalServiceOptions } from '../service';
 import { authStore } from '../routes/auth';
-import { userTopic } from '../routes/settings';
-import { MANUAL_ENGINE_SETTINGS, type Clock } from './engine';
+import { userTopic } from './topics';
+import type { Clock } from './clock';
+import { MANUAL_ENGINE_SETTINGS } from './settings';
 import type { ConnectRequest } from './types';
 
 // A local service with the engine in manual mode, signed-in users with a

@@ -9,7 +9,7 @@ import { parseMultipart, MultipartError, type FormPart } from '../engine/multipa
 import { sniffMedia } from '../engine/media';
 import { connectScreenPayload, connectionTypesPayload, rechargeCardsPayload, OFFERED_KINDS, CONNECT_KIND_LABELS, rupees } from '../engine/screens';
 import { CANCEL_REASONS, CONNECT_STATES, CONNECT_TYPES, type CancelReason, type ConnectState, type ChatMessage, type ConnectRequest, type ConnectType } from '../engine/types';
-import type { FormLayoutPart, StoredMedia } from '../engine/engine';
+import type { FormLayoutPart, StoredMedia } from '../engine/entry';
 import { REST_IMAGES } from '../engine/replies';
 
 // The consultations as the app calls them: the connect sheet, the connect

@@ -2,18 +2,14 @@ import { HttpError } from '../http';
 import type { ServiceContext } from '../service';
 import type { ServiceState } from '../state';
 import { userOfRequest } from './auth';
+import { BROADCAST_TOPIC, userTopic } from '../engine/topics';
 import { IMAGES_PATH, imageUrl } from './images';
 import { PAYMENT_STATUS_LABELS } from './wallet';
 
 // The global settings the app fetches at start-up and after login: broker,
 // polling, filters, categories, relations, report reasons and tab labels.
 
-export const BROADCAST_TOPIC = 'zarvokint/app/broadcast';
-
-/** The standing topic of one signed-in user; areas that announce a user's changes publish here. */
-export function userTopic(userId: number | string): string {
-  return `zarvokint/users/${userId}`;
-}
+export { BROADCAST_TOPIC, userTopic } from '../engine/topics';
 
 const CATEGORY_KEYS = ['ALL', 'EDUCATION', 'CAREER', 'LOVE', 'MARRIAGE', 'HEALTH', 'WEALTH', 'BUSINESS', 'KIDS', 'PARENTS'];
 
