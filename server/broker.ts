@@ -1,7 +1,8 @@
+import crypto from 'node:crypto';
 import net from 'node:net';
-import type { Server as HttpServer, IncomingMessage } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { Aedes } from 'aedes';
+import { Aedes, type Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 
 export interface BrokerCredentials {
@@ -9,11 +10,22 @@ export interface BrokerCredentials {
   password: string;
 }
 
+/** Who a connected client is: the service's own publisher, a signed-in user or a guest. */
+export type BrokerPrincipal = { kind: 'service' } | { kind: 'user'; userId: string } | { kind: 'guest' };
+
+/** The logins and the topic access list of the app's clients; the service's own login is the broker's. */
+export interface BrokerAccessList {
+  login(username: string, password: string): BrokerPrincipal | null;
+  maySubscribe(who: BrokerPrincipal, topic: string): boolean;
+  mayPublish(who: BrokerPrincipal, topic: string): boolean;
+}
+
 export interface BrokerOptions {
   host: string;
   tcpPort: number;
   /** WebSocket path on the HTTP server. */
   wsPath: string;
+  /** The service's own login: every topic, never handed to an app. */
   credentials: BrokerCredentials;
 }
 
@@ -21,6 +33,10 @@ export interface BrokerHandle {
   readonly tcpPort: number;
   readonly wsPath: string;
   readonly credentials: BrokerCredentials;
+  /** Lets the app's logins in, under this access list (kept over restarts). */
+  useAccessList(list: BrokerAccessList): void;
+  /** Takes a WebSocket upgrade of the broker's path, already checked by the service. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   /** The broker of the current run; a restart makes a new one. */
   aedes(): Aedes;
   isRunning(): boolean;
@@ -36,16 +52,44 @@ export interface BrokerHandle {
   close(): Promise<void>;
 }
 
-async function createAedes(credentials: BrokerCredentials): Promise<Aedes> {
+const SERVICE: BrokerPrincipal = { kind: 'service' };
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
+async function createAedes(credentials: BrokerCredentials, accessList: () => BrokerAccessList | null): Promise<Aedes> {
   const aedes = await Aedes.createBroker();
-  aedes.authenticate = (_client, username, password, done) => {
-    const ok = username === credentials.username && password?.toString() === credentials.password;
-    if (!ok) {
+  const principals = new WeakMap<Client, BrokerPrincipal>();
+  aedes.authenticate = (client, username, password, done) => {
+    const name = username ?? '';
+    const secret = password?.toString() ?? '';
+    const who =
+      name === credentials.username && sameSecret(secret, credentials.password) ? SERVICE : (accessList()?.login(name, secret) ?? null);
+    if (!who) {
       const error = Object.assign(new Error('Bad username or password'), { returnCode: 4 });
       done(error as any, false);
       return;
     }
+    principals.set(client, who);
     done(null, true);
+  };
+  // A refused filter is granted with the failure code: the connection and the
+  // client's other subscriptions go on (the app subscribes keys it cannot have).
+  aedes.authorizeSubscribe = (client, subscription, done) => {
+    const who = client ? principals.get(client) : undefined;
+    const list = accessList();
+    const allowed = who !== undefined && (who.kind === 'service' || (list !== null && list.maySubscribe(who, subscription.topic)));
+    done(null, allowed ? subscription : (null as any));
+  };
+  // A refused publish ends the client's connection, as MQTT 3.1.1 has no answer for it.
+  aedes.authorizePublish = (client, packet, done) => {
+    const who = client ? principals.get(client) : undefined;
+    const list = accessList();
+    const allowed = who !== undefined && (who.kind === 'service' || (list !== null && list.mayPublish(who, packet.topic)));
+    done(allowed ? null : new Error(`Not allowed to publish on ${packet.topic}`));
   };
   return aedes;
 }
@@ -62,8 +106,10 @@ function listen(server: net.Server, port: number, host: string): Promise<void> {
 }
 
 // A real MQTT broker over TCP and over WebSocket on the HTTP server's port.
-export async function startBroker(http: HttpServer, options: BrokerOptions): Promise<BrokerHandle> {
-  let aedes: Aedes | null = await createAedes(options.credentials);
+export async function startBroker(options: BrokerOptions): Promise<BrokerHandle> {
+  let accessList: BrokerAccessList | null = null;
+  const currentList = () => accessList;
+  let aedes: Aedes | null = await createAedes(options.credentials, currentList);
   let current: Aedes = aedes;
   const tcpSockets = new Set<net.Socket>();
   const wsSockets = new Set<WebSocket>();
@@ -80,17 +126,13 @@ export async function startBroker(http: HttpServer, options: BrokerOptions): Pro
     stream.on('error', () => socket.terminate());
     aedes.handle(stream as any);
   });
-  http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path !== options.wsPath) {
-      return; // another path of the service
-    }
+  function handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     if (!aedes) {
       socket.destroy();
       return;
     }
     wss.handleUpgrade(req, socket, head, ws => wss.emit('connection', ws, req));
-  });
+  }
 
   const tcp = net.createServer(socket => {
     if (!aedes) {
@@ -128,6 +170,10 @@ export async function startBroker(http: HttpServer, options: BrokerOptions): Pro
     tcpPort,
     wsPath: options.wsPath,
     credentials: options.credentials,
+    useAccessList(list) {
+      accessList = list;
+    },
+    handleUpgrade,
     aedes: () => current,
     isRunning: () => aedes !== null,
     // aedes keeps its connected clients by id; its types leave the map out.
@@ -150,7 +196,7 @@ export async function startBroker(http: HttpServer, options: BrokerOptions): Pro
       if (aedes) {
         return;
       }
-      const fresh = await createAedes(options.credentials);
+      const fresh = await createAedes(options.credentials, currentList);
       await listen(tcp, tcpPort, options.host);
       aedes = fresh;
       current = fresh;

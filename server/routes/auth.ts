@@ -59,6 +59,9 @@ interface AuthStore {
 
 // Tokens are random, so one table can serve every service in the process.
 const tokens = new Map<string, AuthUser>();
+// Each login also gets its own broker password, which lives as long as the login's token.
+const brokerSecretOfToken = new Map<string, string>();
+const userOfBrokerSecret = new Map<string, AuthUser>();
 const stores = new WeakMap<ServiceState, AuthStore>();
 
 function seedUsers(): AuthUser[] {
@@ -132,6 +135,19 @@ export function userForToken(token: unknown): AuthUser | null {
     return null;
   }
   return tokens.get(token) ?? null;
+}
+
+/** The broker login of a signed-in user's token (user name: the user's id), or null. */
+export function brokerLoginFor(token: unknown): { username: string; password: string } | null {
+  const user = userForToken(token);
+  const password = user ? brokerSecretOfToken.get(token as string) : undefined;
+  return user && password ? { username: String(user.userId), password } : null;
+}
+
+/** The user whose login this broker user name and password are, or null. */
+export function userOfBrokerLogin(username: string, password: string): AuthUser | null {
+  const user = userOfBrokerSecret.get(password);
+  return user && String(user.userId) === username ? user : null;
 }
 
 /** The user of the request's `token` header, or null for a guest. */
@@ -213,6 +229,9 @@ export function registerAuth({ rest, control, state, log }: ServiceContext): voi
     }
     const token = crypto.randomBytes(24).toString('hex');
     tokens.set(token, user);
+    const brokerSecret = crypto.randomBytes(24).toString('hex');
+    brokerSecretOfToken.set(token, brokerSecret);
+    userOfBrokerSecret.set(brokerSecret, user);
     log(`user ${user.userId} signed in`);
     return {
       payload: {
