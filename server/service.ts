@@ -9,6 +9,7 @@ import { serveStatic } from './static';
 import { routeModules } from './routes';
 import { ConsultationEngine, type EngineSettings } from './engine';
 import { brokerAccessList } from './brokerAccess';
+import { DEFAULT_MEDIA_QUOTA, MediaStore, type MediaQuota } from './engine/media';
 
 export const REST_PREFIX = '/zarvokint';
 export const CONTROL_PREFIX = '/__control';
@@ -36,6 +37,8 @@ export interface LocalServiceOptions {
   quiet?: boolean;
   /** The consultation engine's delays, over its defaults. */
   engineSettings?: Partial<EngineSettings>;
+  /** What each user and each consultation may upload, over the defaults. */
+  mediaQuota?: Partial<MediaQuota>;
 }
 
 export interface ServiceContext {
@@ -45,6 +48,8 @@ export interface ServiceContext {
   broker: BrokerHandle;
   /** The consultations: connect requests, their chat and their bill. */
   engine: ConsultationEngine;
+  /** The chat media uploaded by users. */
+  media: MediaStore;
   /** Base URL of the HTTP server, e.g. http://127.0.0.1:8090 */
   httpUrl(): string;
   /** Serves WebSocket upgrades of one path on the HTTP server. */
@@ -140,6 +145,8 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     const method = (req.method ?? 'GET').toUpperCase();
     const isRest = url.pathname === REST_PREFIX || url.pathname.startsWith(REST_PREFIX + '/');
     const isControl = url.pathname.startsWith(CONTROL_PREFIX + '/');
+    // No answer, media above all, is to be read as another type than it names.
+    res.setHeader('x-content-type-options', 'nosniff');
     const refused = refusal(req, (server.address() as AddressInfo).port, isControl ? 'control' : 'rest');
     if (refused) {
       sendJson(res, refused.status, { error: refused.error });
@@ -246,6 +253,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     control,
     broker,
     engine,
+    media: new MediaStore({ ...DEFAULT_MEDIA_QUOTA, ...(options.mediaQuota ?? {}) }),
     httpUrl: () => httpUrl,
     log,
     onUpgrade: (path, handler) => upgrades.set(path, handler),
