@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { HttpError, type RequestContext } from '../http';
+import { HttpError, storedFileHandler, type RequestContext } from '../http';
 import type { ServiceContext } from '../service';
 import { requireUser, selfProfile, type AuthUser } from './auth';
 import { imageUrl } from './images';
@@ -91,14 +91,7 @@ export function registerAccountProfile(service: ServiceContext): void {
   const photos = new Map<string, { bytes: Buffer; type: string; version: number }>();
   const nameOfUser = new Map<AuthUser['userId'], string>();
 
-  rest.prefix('GET', PHOTOS_PATH, ({ path, res }) => {
-    const photo = photos.get(path.slice(PHOTOS_PATH.length));
-    if (!photo) {
-      throw new HttpError(404, 'No such photo');
-    }
-    res.writeHead(200, { 'content-type': photo.type, 'content-length': photo.bytes.length, 'cache-control': 'private, max-age=3600' });
-    res.end(photo.bytes);
-  });
+  rest.prefix('GET', PHOTOS_PATH, storedFileHandler(PHOTOS_PATH, name => photos.get(name), 'No such photo'));
 
   rest.post('/upload-profile-photo', async ctx => {
     const user = requireUser(ctx);

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { HttpError, type RequestContext } from '../http';
+import { HttpError, storedFileHandler, type RequestContext } from '../http';
 import type { ServiceContext } from '../service';
 import { findAstrologer, type AstrologerRecord } from '../data/astrologers';
 import { requestOrigin } from './accountProfile';
@@ -92,14 +92,7 @@ export function registerConsult(context: ServiceContext): void {
   const origin = (ctx: RequestContext) => requestOrigin(ctx, httpUrl());
 
   // One route for every upload: the name is looked up in the store.
-  rest.prefix('GET', CHAT_MEDIA_PATH, ({ path, res }) => {
-    const file = mediaStore.get(path.slice(CHAT_MEDIA_PATH.length));
-    if (!file) {
-      throw new HttpError(404, 'No such file');
-    }
-    res.writeHead(200, { 'content-type': file.type, 'content-length': file.bytes.length, 'cache-control': 'private, max-age=3600' });
-    res.end(file.bytes);
-  });
+  rest.prefix('GET', CHAT_MEDIA_PATH, storedFileHandler(CHAT_MEDIA_PATH, name => mediaStore.get(name), 'No such file'));
 
   /** The signed-in user's own request; another user's is as unknown as a made-up id. */
   function ownRequest(ctx: RequestContext): { user: AuthUser; request: ConnectRequest } {
