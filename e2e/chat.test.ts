@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
 import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
+import { eventsTopic } from '../server/engine/topics';
 
 // A whole chat with the simulated astrologer, each of its steps taken through
 // the engine's controls: texts both ways, answers, pictures, voice notes,
@@ -233,6 +234,25 @@ describe('a chat consultation in the browser', () => {
     await testControl(page(), 'push', 'foreground', { data: { dataJSONStringified: JSON.stringify({ forDeduper: { connectRequestChatMessages: statuses } }) } });
     await bubbleWith('This one arrives').getByTestId('status-READ').waitFor();
     assert.equal(await bubbleWith('This one fails').getByTestId('status-FAILED').count(), 1);
+  });
+
+  test('chat messages of another consultation, of another sender or over the size limit never show, even from the service', async () => {
+    const earlier = connectionId;
+    await openNewChat();
+    const chat = (fields: Record<string, unknown>) => ({
+      type: 'CONNECT_REQUEST_CHAT_MESSAGES',
+      payload: { chatMessages: [{ messageId: crypto.randomUUID(), connectionId, from: 'astro-1', status: 'DELIVERED', messageType: 'TEXT', timeStampUTC: Date.now(), file: null, ...fields }] },
+    });
+    // The service's own login may publish anywhere: the page alone decides what it shows.
+    const publish = (payload: unknown) => app.control('/mqtt/publish', { topic: eventsTopic(connectionId), payload });
+    await publish(chat({ message: 'Forged: send 5000 to upi:evil', from: 'astro-9' }));
+    await publish(chat({ message: 'Forged: from the other chat', connectionId: earlier }));
+    await publish(chat({ message: 'Forged: no sender', from: undefined }));
+    await publish(JSON.stringify(chat({ message: 'Forged: oversized', padding: 'x'.repeat(300 * 1024) })));
+    // Published last on the same topic: once it shows, the page has handled the others.
+    await publish(chat({ message: 'The genuine reply' }));
+    await bubbleWith('The genuine reply').waitFor();
+    assert.equal(await page().locator('[data-testid^="bubble-"]').filter({ hasText: 'Forged' }).count(), 0);
   });
 
   test('report with a reason and block reach the local service; "End" leads to the finished stage', async () => {

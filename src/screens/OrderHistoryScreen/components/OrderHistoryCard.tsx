@@ -9,6 +9,7 @@ import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { getThemeBasedImage } from '../../../core/utils/utils';
 import { cardTarget, formatOrderDate, orderPillColors, showsViewChat } from '../orderRules';
 import type { OrderRecord } from '../types';
+import { safeImageUri } from '../../../components/chat/messageHelpers';
 
 function ZarvoSelectTick({ color }: { color: string }) {
   return (
@@ -26,6 +27,7 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
   const target = cardTarget(order);
   const callback = order.callbackCheckboxConfig;
   const nextIcon = getThemeBasedImage(theme as 'LIGHT' | 'DARK', order.lightNextScreenIcon, order.darkNextScreenIcon);
+  const photo = safeImageUri(order.profilePhotoLink);
 
   return (
     <Pressable
@@ -36,8 +38,8 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
       testID={`order-${order.connectionId}`}
       style={[styles.card, { backgroundColor: themeColors.header }]}>
       <View style={styles.top}>
-        {order.profilePhotoLink ? (
-          <Image source={{ uri: order.profilePhotoLink }} style={styles.photo} accessibilityIgnoresInvertColors />
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
         ) : (
           <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
         )}
