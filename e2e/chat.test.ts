@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
+import mqtt from 'mqtt';
 import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
 import { eventsTopic } from '../server/engine/topics';
@@ -236,7 +237,7 @@ describe('a chat consultation in the browser', () => {
     assert.equal(await bubbleWith('This one fails').getByTestId('status-FAILED').count(), 1);
   });
 
-  test('chat messages of another consultation, of another sender or over the size limit never show, even from the service', async () => {
+  test('forged chat messages never show: another user is refused by the broker; the page drops what names another consultation or sender, or is too large', async () => {
     const earlier = connectionId;
     await openNewChat();
     const chat = (fields: Record<string, unknown>) => ({
@@ -249,10 +250,28 @@ describe('a chat consultation in the browser', () => {
     await publish(chat({ message: 'Forged: from the other chat', connectionId: earlier }));
     await publish(chat({ message: 'Forged: no sender', from: undefined }));
     await publish(JSON.stringify(chat({ message: 'Forged: oversized', padding: 'x'.repeat(300 * 1024) })));
+    // A second signed-in user on the broker with the login the settings hand them: A's topics are refused.
+    const other = SEED_NUMBERS.withoutProfile;
+    const post = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
+      (await fetch(`${app.service.url}/zarvokint${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json();
+    await post('/get-otp', other);
+    const verified = (await post('/verify-otp', { ...other, otp: (await app.control('/otp/last', other)).otp, platform: 'android' })).payload;
+    const login = (await post('/get-global-settings', {}, { token: verified.token })).payload.settings.mqtt;
+    const intruder = await mqtt.connectAsync(login.url, { username: login.username, password: login.password, reconnectPeriod: 0 });
+    const heard: string[] = [];
+    intruder.on('message', topic => heard.push(topic));
+    const granted = await new Promise<number[]>(resolve => intruder.subscribe(['#', eventsTopic(connectionId)], { qos: 1 }, (_error, _granted, packet) => resolve(packet?.granted as number[])));
+    assert.deepEqual(granted, [128, 128]);
+    const cut = new Promise<void>(resolve => intruder.once('close', () => resolve()));
+    intruder.publish(eventsTopic(connectionId), JSON.stringify(chat({ message: 'Forged: by another user' })));
+    await cut;
+    await intruder.endAsync(true);
+
     // Published last on the same topic: once it shows, the page has handled the others.
     await publish(chat({ message: 'The genuine reply' }));
     await bubbleWith('The genuine reply').waitFor();
     assert.equal(await page().locator('[data-testid^="bubble-"]').filter({ hasText: 'Forged' }).count(), 0);
+    assert.deepEqual(heard, []);
   });
 
   test('report with a reason and block reach the local service; "End" leads to the finished stage', async () => {
