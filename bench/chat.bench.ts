@@ -5,6 +5,7 @@
 // bubble already shown may be drawn again, and the list must be windowed.
 import { testControl } from '../e2e/harness';
 import { eventsTopic } from '../server/engine/topics';
+import { MAX_CHAT_BATCH } from '../src/core/mqtt/chatIntake';
 import { buildTestApp, signedInApp, waitInPage } from './browserSession';
 import { ADDED_WORK_US, addedWorkNote, median, verdict } from './measure';
 
@@ -125,7 +126,10 @@ async function main() {
   async function measureAt(size: number) {
     const connectionId = await openChat();
     const seeded = Array.from({ length: size }, (_, n) => message(connectionId, n, n % 3 === 0 ? String(userId) : 'astro-1'));
-    await deliver(connectionId, seeded);
+    // In batches the app takes whole.
+    for (let start = 0; start < seeded.length; start += MAX_CHAT_BATCH) {
+      await deliver(connectionId, seeded.slice(start, start + MAX_CHAT_BATCH));
+    }
     // A windowed list measures its rows as it goes, so reaching the end of a long one takes some rounds.
     await waitInPage(page, `'${seeded.at(-1)!.messageId}' in window.__chatBench.appeared`, 120000);
     await page.evaluate(([held, micros]) => Object.assign((window as any).__chatBench, { held, addedWorkUs: micros }), [size, ADDED_WORK_US]);
