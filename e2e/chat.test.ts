@@ -80,6 +80,8 @@ describe('a chat consultation in the browser', () => {
 
   /** A new running chat with the astrologer, shown on the connect screen. */
   async function openNewChat() {
+    // A user has one consultation at a time: the one before ends first.
+    if (connectionId) await engine('end');
     const created = await rest('/connect/create', { astrologerId: 'astro-1', profileId: 'p-101-self', connectType: 'CHAT' });
     connectionId = created.payload.connectionId;
     await engine('accept');

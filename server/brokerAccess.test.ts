@@ -180,6 +180,8 @@ describe('broker logins and access list', { timeout: 30_000 }, () => {
     const guest = await connect(await loginOf());
     assert.deepEqual(await grants(guest, [BROADCAST_TOPIC, userTopic(a.userId)]), [1, FAILURE]);
 
+    // One consultation at a time: the first one ends before the next.
+    kit.engine.end(consultation.connectionId, 'USER');
     const later = await kit.create(a);
     const client = await connect(await loginOf(b));
     assert.deepEqual(await grants(client, [eventsTopic(later.connectionId)]), [FAILURE]);

@@ -7,7 +7,7 @@ import { Router } from './router';
 import { ServiceState } from './state';
 import { serveStatic } from './static';
 import { routeModules } from './routes';
-import { ConsultationEngine, type EngineSettings } from './engine';
+import { ConsultationEngine, type Clock, type EngineSettings } from './engine';
 import { brokerAccessList } from './brokerAccess';
 import { DEFAULT_MEDIA_QUOTA, MediaStore, type MediaQuota } from './engine/media';
 
@@ -39,6 +39,8 @@ export interface LocalServiceOptions {
   engineSettings?: Partial<EngineSettings>;
   /** What each user and each consultation may upload, over the defaults. */
   mediaQuota?: Partial<MediaQuota>;
+  /** The engine's clock (tests move time by hand). */
+  engineClock?: Clock;
 }
 
 export interface ServiceContext {
@@ -245,7 +247,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   });
   upgrades.set(MQTT_WS_PATH, broker.handleUpgrade);
 
-  const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings });
+  const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings, clock: options.engineClock });
   broker.useAccessList(brokerAccessList(engine));
   const context: ServiceContext = {
     state,

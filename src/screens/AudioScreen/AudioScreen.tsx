@@ -24,7 +24,7 @@ import { useChatMain } from '../ChatScreen/useChatMain';
 import { useCallServiceRoutine, useCallStatusBar } from './callService';
 import { Controls } from './Controls';
 import { LiveKitManager } from './LiveKitManager';
-import { disableMicrophoneFeed, enableMicrophoneFeed } from './roomFunctions';
+import { disableMicrophoneFeed, enableChosenFeeds } from './roomFunctions';
 import { UserAvatar } from './UserAvatar';
 import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
 
@@ -94,7 +94,7 @@ export function AudioScreenContent({ data }: StageProps) {
 
   useEffect(() => {
     const offConnected = room.on('connected', () => {
-      enableMicrophoneFeed(room).catch(error => console.log('Could not turn the microphone on', error instanceof Error ? error.message : ''));
+      void enableChosenFeeds(room, latest.current.connectionId, { withCamera: false });
       proximity.enable();
     });
     const offDisconnected = room.on('disconnected', () => {

@@ -8,6 +8,7 @@ import { foregroundServiceControls } from '../../platform/foregroundService/test
 import { permissionsTestControls } from '../../platform/permissions/testDouble';
 import { pipTestControls } from '../../platform/pip/testDouble';
 import { proximityTestControls } from '../../platform/proximity/testDouble';
+import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
 import { BackWardTickingClock } from '../../components/consultation/BackWardTickingClock';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { endConnection, ringAstrologer } from '../ConnectScreen/connectCalls';
@@ -43,6 +44,7 @@ beforeEach(() => {
   alertsTestControls.reset();
   pipTestControls.reset();
   proximityTestControls.reset();
+  secureStoreTestControls.reset();
   mockSent.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -136,6 +138,42 @@ describe('the audio stage', () => {
     // The voice note is not listed in a call.
     expect(screen.queryByText('Hello')).not.toBeNull();
     expect(screen.getByTestId('call-compact-header')).toBeTruthy();
+  });
+});
+
+describe("the user's camera and microphone choice", () => {
+  const devices = () => ({ camera: lastRoom().localParticipant.isCameraEnabled, microphone: lastRoom().localParticipant.isMicrophoneEnabled });
+
+  test.each([
+    ['video: camera off', VideoCallMain, true, ['call-camera'], { camera: false, microphone: true }],
+    ['video: camera and microphone off', VideoCallMain, true, ['call-camera', 'call-mic'], { camera: false, microphone: false }],
+    ['video: camera off and on again', VideoCallMain, true, ['call-camera', 'call-camera'], { camera: true, microphone: true }],
+    ['audio: microphone off', AudioScreen, false, ['call-mic'], { camera: false, microphone: false }],
+  ] as const)('%s: coming back to the call keeps it; another consultation starts with both on', async (_name, Stage, hasVideo, presses, kept) => {
+    const stage = await renderStage(Stage, callPayload({ hasVideo }));
+    for (const testID of presses) {
+      await act(async () => fireEvent.press(screen.getByTestId(testID)));
+      await flush();
+    }
+    expect(devices()).toEqual(kept);
+    await stage.leave();
+
+    const back = await renderStage(Stage, callPayload({ hasVideo }));
+    expect(devices()).toEqual(kept);
+    await back.leave();
+
+    await renderStage(Stage, callPayload({ hasVideo, connectionId: 'c-2' }));
+    expect(devices()).toEqual({ camera: hasVideo, microphone: true });
+  });
+
+  test('a reconnect of the same room does not turn the muted microphone on again', async () => {
+    await renderStage(AudioScreen, callPayload());
+    await act(async () => fireEvent.press(screen.getByTestId('call-mic')));
+    await flush();
+    await act(async () => lastRoom().drop());
+    await act(async () => lastRoom().completeJoin());
+    await flush();
+    expect(lastRoom().localParticipant.isMicrophoneEnabled).toBe(false);
   });
 });
 

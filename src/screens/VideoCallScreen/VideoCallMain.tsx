@@ -15,7 +15,7 @@ import { useCallServiceRoutine, useCallStatusBar } from '../AudioScreen/callServ
 import { Controls } from '../AudioScreen/Controls';
 import { LiveKitManager } from '../AudioScreen/LiveKitManager';
 import { RingBackButton } from '../AudioScreen/RingBackButton';
-import { enableCameraAndMicrophone, onSuccessfullDisconnect } from '../AudioScreen/roomFunctions';
+import { enableChosenFeeds, onSuccessfullDisconnect } from '../AudioScreen/roomFunctions';
 import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
 import type { StageProps } from '../ConnectScreen/types';
 import { cleanUpLocalTracks, handleBack, leaveRoom, switchCamera } from './videoRoom';
@@ -101,9 +101,11 @@ export function VideoScreenContent({ data }: StageProps) {
   const bar = useRef(new Animated.Value(1)).current;
   const tilePosition = useRef(new Animated.Value(0)).current;
   const height = getDeviceHeight();
+  // The room is keyed by the consultation, so this stays the same for the room's life.
+  const connectionId = data.connectPayload.connectionId;
 
   useEffect(() => {
-    const offConnected = room.on('connected', () => void enableCameraAndMicrophone(room));
+    const offConnected = room.on('connected', () => void enableChosenFeeds(room, connectionId, { withCamera: true }));
     const offDisconnected = room.on('disconnected', () => void onSuccessfullDisconnect(room));
     const appStates = AppState.addEventListener('change', setAppState);
     return () => {
@@ -113,7 +115,7 @@ export function VideoScreenContent({ data }: StageProps) {
       appStates.remove();
       void cleanUpLocalTracks(room).finally(() => leaveRoom(room));
     };
-  }, [room]);
+  }, [room, connectionId]);
 
   const remote = tracks.find(t => !t.participant.isLocal && t.publication?.track) ?? null;
   const local = tracks.find(t => t.participant.isLocal && t.publication?.track) ?? null;
