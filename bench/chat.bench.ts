@@ -3,10 +3,10 @@
 // bubble in the page (merge into the store, the fresh list, the list's
 // redraw). The figure at 5,000 must stay within 1.5x of the one at 50, no
 // bubble already shown may be drawn again, and the list must be windowed.
-import { testControl } from '../e2e/harness';
+import { waitForStartup } from '../e2e/harness';
 import { eventsTopic } from '../server/engine/topics';
 import { MAX_CHAT_BATCH } from '../src/core/mqtt/chatIntake';
-import { buildTestApp, signedInApp, waitInPage } from './browserSession';
+import { buildTestApp, openChatScreen, signedInApp, waitInPage } from './browserSession';
 import { ADDED_WORK_US, addedWorkNote, median, verdict } from './measure';
 
 const TARGET_RATIO = 1.5;
@@ -102,13 +102,7 @@ async function main() {
     broker.publish(eventsTopic(connectionId), JSON.stringify({ type: 'CONNECT_REQUEST_CHAT_MESSAGES', payload: { chatMessages } }), 0);
 
   async function openChat(): Promise<string> {
-    const created = await page.evaluate(() =>
-      (window as any).__zarvoTest.rest.request('POST', 'CREATE_CONNECTION_REQUEST', { astrologerId: 'astro-1', profileId: 'p-101-self', connectType: 'CHAT' }),
-    );
-    const connectionId: string = created.data.payload.connectionId;
-    await app.control('/engine/accept', { connectionId });
-    await testControl(page, 'app', 'navigate', 'CONNECT_SCREEN', { connectionId });
-    await waitInPage(page, `!!document.querySelector('[data-testid="stage-CHAT"]')`);
+    const connectionId = await openChatScreen(app);
     // The screen subscribes to its topics as it mounts: a first message, sent until it shows, says it has.
     const probe = message(connectionId, -1, 'astro-1');
     for (let tries = 0; ; tries++) {
@@ -158,6 +152,11 @@ async function main() {
     if (!bubbles.includes(`bubble-${checked.messageId}`)) {
       throw new Error('the last message is not in the chat');
     }
+    // One consultation at a time: this one ends before the next opens, whose screen starts on a fresh page.
+    await app.control('/engine/end', { connectionId });
+    await page.reload();
+    await waitForStartup(page);
+    await waitInPage(page, `window.__zarvoTest?.mqtt?.connectedFlag?.() === true`);
     return { size, ms: median(timings), drawn, inPage };
   }
 
