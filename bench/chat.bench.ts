@@ -3,7 +3,6 @@
 // bubble in the page (merge into the store, the fresh list, the list's
 // redraw). The figure at 5,000 must stay within 1.5x of the one at 50, no
 // bubble already shown may be drawn again, and the list must be windowed.
-import { waitForStartup } from '../e2e/harness';
 import { eventsTopic } from '../server/engine/topics';
 import { MAX_CHAT_BATCH } from '../src/core/mqtt/chatIntake';
 import { buildTestApp, openChatScreen, signedInApp, waitInPage } from './browserSession';
@@ -152,11 +151,9 @@ async function main() {
     if (!bubbles.includes(`bubble-${checked.messageId}`)) {
       throw new Error('the last message is not in the chat');
     }
-    // One consultation at a time: this one ends before the next opens, whose screen starts on a fresh page.
+    // One consultation at a time: this one ends (and its screen settles on the finished stage) before the next opens.
     await app.control('/engine/end', { connectionId });
-    await page.reload();
-    await waitForStartup(page);
-    await waitInPage(page, `window.__zarvoTest?.mqtt?.connectedFlag?.() === true`);
+    await waitInPage(page, `!!document.querySelector('[data-testid="finished-stage"]')`);
     return { size, ms: median(timings), drawn, inPage };
   }
 
