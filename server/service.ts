@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { startBroker, type BrokerCredentials, type BrokerHandle } from './broker';
 import { HttpError, mediaType, parseJsonBody, readBody, sendJson, type RequestContext } from './http';
 import { Router } from './router';
+import { ControlRouter } from './controlRouter';
 import { ServiceState } from './state';
 import { serveStatic } from './static';
 import { routeModules } from './routes';
@@ -46,7 +47,7 @@ export interface LocalServiceOptions {
 export interface ServiceContext {
   state: ServiceState;
   rest: Router;
-  control: Router;
+  control: ControlRouter;
   broker: BrokerHandle;
   /** The consultations: connect requests, their chat and their bill. */
   engine: ConsultationEngine;
@@ -131,7 +132,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const host = options.host ?? '127.0.0.1';
   const state = new ServiceState();
   const rest = new Router();
-  const control = new Router();
+  const control = new ControlRouter();
   const log = options.quiet ? () => {} : (...args: unknown[]) => console.log('[local-service]', ...args);
 
   let httpUrl = '';

@@ -17,7 +17,7 @@ import { proximity } from '../../platform/proximity';
 import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
 import type { ChatMessage, StageProps } from '../ConnectScreen/types';
 import { ChatBackground } from '../ChatScreen/ChatBackground';
-import { SCROLL_AFTER_CHANGE_MS, SCROLL_AFTER_KEYBOARD_MS } from '../ChatScreen/chatRules';
+import { CALL_NEAR_BOTTOM_POINTS, SCROLL_AFTER_CHANGE_MS, SCROLL_AFTER_KEYBOARD_MS } from '../ChatScreen/chatRules';
 import { applyPushStatusUpdates } from '../ChatScreen/messageStore';
 import { handleImageResponse, type SendContext } from '../ChatScreen/senders';
 import { useChatMain } from '../ChatScreen/useChatMain';
@@ -82,7 +82,7 @@ export function AudioScreenContent({ data }: StageProps) {
   const mqtt = useMQTT();
   const { theme, themeColors } = useZarvoKintTheme();
   const { chatMessages, setChatMessages, dedupedChatMessagesObject: store, astrologerDetails } = useConnectScreenContext();
-  const main = useChatMain(chatMessages, undefined);
+  const main = useChatMain(chatMessages, undefined, CALL_NEAR_BOTTOM_POINTS);
   const joinedOnce = useRef(false);
   const connectionId = data.connectPayload.connectionId;
   const latest = useRef({ data, connectionId });
@@ -187,6 +187,7 @@ export function AudioScreenContent({ data }: StageProps) {
             scrollEventThrottle={100}
             onContentSizeChange={main.scrollToBottomIfNeeded}
             contentContainerStyle={styles.list}
+            testID="audio-chat-list"
           />
         </BubbleEnvironmentProvider>
         <Controls connectionId={connectionId} handleImage={openImageOptions} />

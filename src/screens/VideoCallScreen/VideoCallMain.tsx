@@ -75,10 +75,16 @@ export function VideoScreenHeader({ timeLeftInSeconds, pollingInterval }: { time
   const { astrologerDetails } = useConnectScreenContext();
   return (
     <View style={styles.headerText}>
-      <BaseText variant="T5" weight="bold" numberOfLines={1} ellipsizeMode="tail" color="text_commom_white" style={[styles.name, styles.overVideo]}>
-        {astrologerDetails.current?.displayName ?? ''}
-      </BaseText>
-      <BackWardTickingClock timeLeftInSeconds={timeLeftInSeconds} pollingInterval={pollingInterval} color="text_commom_white" fontSize={16} />
+      {/* The header lies over the astrologer's video or, with the camera off, over the stage's own background:
+          a dark scrim keeps white text readable on either, and a darker pill keeps the red last minutes readable. */}
+      <View style={styles.scrim} testID="video-header-scrim">
+        <BaseText variant="T5" weight="bold" numberOfLines={1} ellipsizeMode="tail" color="text_commom_white" style={[styles.name, styles.overVideo]}>
+          {astrologerDetails.current?.displayName ?? ''}
+        </BaseText>
+        <View style={styles.clockPill} testID="video-clock-pill">
+          <BackWardTickingClock timeLeftInSeconds={timeLeftInSeconds} pollingInterval={pollingInterval} color="text_commom_white" fontSize={16} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -171,6 +177,7 @@ export function VideoScreenContent({ data }: StageProps) {
         )}
       </Pressable>
       <Animated.View
+        testID="video-tile-frame"
         style={[
           styles.tile,
           { bottom: tilePosition.interpolate({ inputRange: [0, 1], outputRange: [height * TILE.shownBottom, height * TILE.hiddenBottom] }) },
@@ -191,6 +198,7 @@ export function VideoScreenContent({ data }: StageProps) {
         ) : null}
       </Animated.View>
       <Animated.View
+        testID="video-header"
         pointerEvents={controlsShown ? 'box-none' : 'none'}
         style={[styles.header, { top: height * 0.08, opacity: header, transform: [{ translateY: header.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] }) }] }]}>
         <VideoScreenHeader
@@ -199,6 +207,7 @@ export function VideoScreenContent({ data }: StageProps) {
         />
       </Animated.View>
       <Animated.View
+        testID="video-controls"
         pointerEvents={controlsShown ? 'box-none' : 'none'}
         style={[styles.controls, { bottom: height * 0.03, opacity: bar, transform: [{ translateY: bar.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) }] }]}>
         <Controls connectionId={data.connectPayload.connectionId} enableVideoControls isSwitchingCamera={isSwitchingCamera} />
@@ -226,7 +235,9 @@ const styles = StyleSheet.create({
   },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 2 },
   headerText: { alignItems: 'center', width: '100%' },
-  name: { maxWidth: '80%' },
+  scrim: { maxWidth: '80%', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.55)', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
+  name: { maxWidth: '100%' },
+  clockPill: { marginTop: 2, backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 10, paddingHorizontal: 8 },
   // The header lies over the astrologer's video, whatever the theme.
   overVideo: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
   controls: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
