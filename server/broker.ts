@@ -11,7 +11,7 @@ export interface BrokerCredentials {
 }
 
 /** Who a connected client is: the service's own publisher, a signed-in user or a guest. */
-export type BrokerPrincipal = { kind: 'service' } | { kind: 'user'; userId: string } | { kind: 'guest' };
+export type BrokerPrincipal = { kind: 'service' } | { kind: 'user'; userId: string; secret: string } | { kind: 'guest' };
 
 /** The logins and the topic access list of the app's clients; the service's own login is the broker's. */
 export interface BrokerAccessList {
@@ -42,6 +42,8 @@ export interface BrokerHandle {
   isRunning(): boolean;
   /** Ids of the clients connected now. */
   clientIds(): string[];
+  /** Cuts the connections of the clients that logged in as `match` says; answers how many. */
+  disconnectWhere(match: (who: BrokerPrincipal) => boolean): number;
   publish(topic: string, payload: string | Buffer, qos?: 0 | 1 | 2): Promise<void>;
   /** Cuts every client's network connection; the broker keeps running. */
   dropClients(): number;
@@ -60,22 +62,48 @@ function sameSecret(given: string, expected: string): boolean {
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
-async function createAedes(credentials: BrokerCredentials, accessList: () => BrokerAccessList | null): Promise<Aedes> {
+/** One key per login: a client id stays with the login that first took it. */
+const loginKey = (who: BrokerPrincipal) => (who.kind === 'user' ? `user:${who.userId}:${who.secret}` : who.kind);
+
+interface RunningBroker {
+  aedes: Aedes;
+  principalOf(client: Client): BrokerPrincipal | undefined;
+}
+
+async function createAedes(credentials: BrokerCredentials, accessList: () => BrokerAccessList | null): Promise<RunningBroker> {
   const aedes = await Aedes.createBroker();
   const principals = new WeakMap<Client, BrokerPrincipal>();
+  // The login of every client id in use, and of every kept session: another
+  // login may neither take a client off nor resume its session.
+  const ownerOfId = new Map<string, { login: string; clients: Set<Client> }>();
+  const refuse = (done: (error: any, success: boolean) => void, message: string, returnCode: number) =>
+    done(Object.assign(new Error(message), { returnCode }), false);
   aedes.authenticate = (client, username, password, done) => {
     const name = username ?? '';
     const secret = password?.toString() ?? '';
     const who =
       name === credentials.username && sameSecret(secret, credentials.password) ? SERVICE : (accessList()?.login(name, secret) ?? null);
     if (!who) {
-      const error = Object.assign(new Error('Bad username or password'), { returnCode: 4 });
-      done(error as any, false);
+      refuse(done, 'Bad username or password', 4);
       return;
     }
+    const owner = ownerOfId.get(client.id) ?? { login: loginKey(who), clients: new Set<Client>() };
+    if (owner.login !== loginKey(who)) {
+      refuse(done, 'Client id in use by another login', 2);
+      return;
+    }
+    owner.clients.add(client);
+    ownerOfId.set(client.id, owner);
     principals.set(client, who);
     done(null, true);
   };
+  aedes.on('clientDisconnect', client => {
+    const owner = ownerOfId.get(client.id);
+    owner?.clients.delete(client);
+    if (owner && owner.clients.size === 0 && client.clean) {
+      ownerOfId.delete(client.id);
+    }
+  });
   // A refused filter is granted with the failure code: the connection and the
   // client's other subscriptions go on (the app subscribes keys it cannot have).
   aedes.authorizeSubscribe = (client, subscription, done) => {
@@ -91,8 +119,11 @@ async function createAedes(credentials: BrokerCredentials, accessList: () => Bro
     const allowed = who !== undefined && (who.kind === 'service' || (list !== null && list.mayPublish(who, packet.topic)));
     done(allowed ? null : new Error(`Not allowed to publish on ${packet.topic}`));
   };
-  return aedes;
+  return { aedes, principalOf: client => principals.get(client) };
 }
+
+// aedes keeps its connected clients by id; its types leave the map out.
+const clientsOf = (aedes: Aedes) => (aedes as unknown as { clients: Record<string, Client> }).clients;
 
 function listen(server: net.Server, port: number, host: string): Promise<void> {
   return new Promise<void>((resolve, reject) => {
@@ -109,7 +140,8 @@ function listen(server: net.Server, port: number, host: string): Promise<void> {
 export async function startBroker(options: BrokerOptions): Promise<BrokerHandle> {
   let accessList: BrokerAccessList | null = null;
   const currentList = () => accessList;
-  let aedes: Aedes | null = await createAedes(options.credentials, currentList);
+  let running: RunningBroker = await createAedes(options.credentials, currentList);
+  let aedes: Aedes | null = running.aedes;
   let current: Aedes = aedes;
   const tcpSockets = new Set<net.Socket>();
   const wsSockets = new Set<WebSocket>();
@@ -176,8 +208,16 @@ export async function startBroker(options: BrokerOptions): Promise<BrokerHandle>
     handleUpgrade,
     aedes: () => current,
     isRunning: () => aedes !== null,
-    // aedes keeps its connected clients by id; its types leave the map out.
-    clientIds: () => (aedes ? Object.keys((aedes as unknown as { clients: Record<string, unknown> }).clients) : []),
+    clientIds: () => (aedes ? Object.keys(clientsOf(aedes)) : []),
+    disconnectWhere(match) {
+      const clients = aedes ? Object.values(clientsOf(aedes)) : [];
+      const cut = clients.filter(client => {
+        const who = running.principalOf(client);
+        return who !== undefined && match(who);
+      });
+      cut.forEach(client => client.close());
+      return cut.length;
+    },
     publish(topic, payload, qos = 2) {
       const broker = aedes;
       if (!broker) {
@@ -198,8 +238,9 @@ export async function startBroker(options: BrokerOptions): Promise<BrokerHandle>
       }
       const fresh = await createAedes(options.credentials, currentList);
       await listen(tcp, tcpPort, options.host);
-      aedes = fresh;
-      current = fresh;
+      running = fresh;
+      aedes = fresh.aedes;
+      current = fresh.aedes;
     },
     async close() {
       await stop();

@@ -36,8 +36,8 @@ describe('broker logins and access list', { timeout: 30_000 }, () => {
 
   const loginOf = async (user?: TestUser): Promise<BrokerLogin> => (await kit.rest('/get-global-settings', {}, user?.token)).body.payload.settings.mqtt;
 
-  async function connect(login: { username: string; password: string }): Promise<MqttClient> {
-    const client = mqtt.connect(`mqtt://127.0.0.1:${kit.service.mqttTcpPort}`, { username: login.username, password: login.password, reconnectPeriod: 0 });
+  async function connect(login: { username: string; password: string }, options: { clientId?: string; clean?: boolean } = {}): Promise<MqttClient> {
+    const client = mqtt.connect(`mqtt://127.0.0.1:${kit.service.mqttTcpPort}`, { username: login.username, password: login.password, reconnectPeriod: 0, ...options });
     clients.push(client);
     await new Promise<void>((resolve, reject) => {
       client.once('connect', () => resolve());
@@ -185,5 +185,35 @@ describe('broker logins and access list', { timeout: 30_000 }, () => {
     const later = await kit.create(a);
     const client = await connect(await loginOf(b));
     assert.deepEqual(await grants(client, [eventsTopic(later.connectionId)]), [FAILURE]);
+  });
+
+  test("B cannot take A's client id, live or of a kept session: A stays on and keeps its session", async () => {
+    const live = await connect(await loginOf(a));
+    await assert.rejects(connect(await loginOf(b), { clientId: live.options.clientId }), /Identifier rejected/);
+    assert.ok(live.connected);
+
+    const kept = await connect(await loginOf(a), { clientId: `kept-${a.userId}`, clean: false });
+    await kept.subscribeAsync(userTopic(a.userId), { qos: 1 });
+    await kept.endAsync();
+    await assert.rejects(connect(await loginOf(b), { clientId: `kept-${a.userId}`, clean: false }), /Identifier rejected/);
+    // Back without subscribing again: the kept subscription brings A's topic.
+    const back = await connect(await loginOf(a), { clientId: `kept-${a.userId}`, clean: false });
+    const heard = heardBy(back);
+    await settle(back, heard, userTopic(a.userId));
+    assert.deepEqual(heard, [`${userTopic(a.userId)} SAMPLE`]);
+  });
+
+  test("the logout report ends the user's broker login: its clients are cut and its password refused; a later login gets a new one", async () => {
+    const user = await kit.user();
+    const before = await loginOf(user);
+    const client = await connect(before);
+    const cut = closed(client);
+    const report = await kit.rest('/register-fcm-token', { fcmToken: 'web-push-token', platform: 'android', newStatus: 'LOGGED_OUT' }, user.token);
+    assert.equal(report.status, 200);
+    await cut;
+    await assert.rejects(connect(before), /Bad username or password/);
+    const after = await loginOf(user);
+    assert.notEqual(after.password, before.password);
+    assert.ok((await connect(after)).connected);
   });
 });

@@ -30,7 +30,7 @@ export function brokerAccessList(engine: Pick<ConsultationEngine, 'ownerOf'>): B
         return password === GUEST_PASSWORD ? { kind: 'guest' } : null;
       }
       const user = userOfBrokerLogin(username, password);
-      return user ? { kind: 'user', userId: String(user.userId) } : null;
+      return user ? { kind: 'user', userId: String(user.userId), secret: password } : null;
     },
     maySubscribe(who, topic) {
       if (BROADCAST_TOPICS.includes(topic)) return true;

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -72,9 +73,11 @@ export interface LocalService {
   close(): Promise<void>;
 }
 
+// The service's own broker login. Without a password in the environment it is
+// new for every run, so no copy of the code knows it.
 export const DEFAULT_MQTT_CREDENTIALS: BrokerCredentials = {
   username: process.env.ZARVO_MQTT_USERNAME ?? 'zarvo-app',
-  password: process.env.ZARVO_MQTT_PASSWORD ?? 'local-broker-pass',
+  password: process.env.ZARVO_MQTT_PASSWORD ?? crypto.randomBytes(18).toString('hex'),
 };
 
 // Only pages on this machine may call with credentials: the service holds logins.
