@@ -258,6 +258,8 @@ describe('a chat consultation in the browser', () => {
   test('a failing send shows "FAILED" and a later "READ" leaves it', async () => {
     await openNewChat();
     await send('This one arrives');
+    // The bubble shows before its request goes out: the failure must not catch that request.
+    await waitForEngine(() => engine('messages'), ({ messages }) => messages.some((m: { message: unknown }) => m.message === 'This one arrives'), 'the first send');
     await app.control('/fail', { path: '/connect/send-message', status: 500, times: 1 });
     await send('This one fails');
     await bubbleWith('This one fails').getByTestId('status-FAILED').waitFor();
