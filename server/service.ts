@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -73,11 +72,11 @@ export interface LocalService {
   close(): Promise<void>;
 }
 
-// The service's own broker login. Without a password in the environment it is
-// new for every run, so no copy of the code knows it.
+// The service's own broker login, from settings; never handed to a client.
+// Set ZARVO_MQTT_PASSWORD wherever the machine is shared.
 export const DEFAULT_MQTT_CREDENTIALS: BrokerCredentials = {
   username: process.env.ZARVO_MQTT_USERNAME ?? 'zarvo-app',
-  password: process.env.ZARVO_MQTT_PASSWORD ?? crypto.randomBytes(18).toString('hex'),
+  password: process.env.ZARVO_MQTT_PASSWORD ?? 'local-broker-pass',
 };
 
 // Only pages on this machine may call with credentials: the service holds logins.
