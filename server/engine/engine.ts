@@ -119,6 +119,11 @@ export class ConsultationEngine {
     return this.chat.messages(connectionId, origin);
   }
 
+  /** The user id of the request's owner, or null for an unknown request. */
+  ownerOf(connectionId: string): string | null {
+    return this.lifecycle.find(connectionId)?.record.userId ?? null;
+  }
+
   participants(connectionId: string): Participants | null {
     return this.lifecycle.participants(connectionId);
   }

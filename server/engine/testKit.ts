@@ -64,6 +64,11 @@ export class EngineKit {
     return { status: response.status, body: await response.json() };
   }
 
+  /** What the engine heard from the app for this request (receipts, signals, forms, rings), as the control route tells it. */
+  async observed(connectionId: string): Promise<{ receipts: Array<{ messageId: string; at: number }>; userSignals: { typing: number; recording: number }; forms: unknown[][]; rings: number }> {
+    return (await this.control('/engine/observed', { connectionId })).body;
+  }
+
   /** A new user, signed in, with one birth-detail profile and `balancePaise` in the wallet. */
   async user(balancePaise = 50000): Promise<TestUser> {
     this.numbers += 1;

@@ -16,6 +16,7 @@ import { formatDateOfBirth, formatPlaceOfBirth, formatTimeOfBirth, readOffsetMin
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useAppNavigation } from '../../core/navigation/navigationTypes';
+import { safeImageUri } from '../../components/chat/messageHelpers';
 
 type SelfProfile = StoredUserProfile & {
   profilePhotoLink?: string;
@@ -60,7 +61,7 @@ export function UserProfileDetailsMain({
   const { theme, themeColors } = useZarvoKintTheme();
   const record = useMemo(() => data?.payload?.userSettingsProfile ?? {}, [data]);
   const [values, setValues] = useState<ShownValues>(() => valuesOf(record));
-  const [photo, setPhoto] = useState<string | null>(record.profilePhotoLink || null);
+  const [photo, setPhoto] = useState<string | null>(safeImageUri(record.profilePhotoLink));
   const [uploading, setUploading] = useState(false);
   const isMounted = useIsMounted();
 
