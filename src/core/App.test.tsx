@@ -10,8 +10,10 @@ import { SCREEN_TABLE } from './navigation/screenTable';
 import { ScreenName } from './navigation/ScreenName';
 import { getAnimation } from './animations/registerAnimations';
 
-// The start-up's answers (stores, update check) land inside act().
-const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+// Past the splash's fade (a native-driven animation ends 16 ms after it starts
+// under Jest), so the update check it starts, and the stores' answers, land
+// inside act().
+const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
 
 describe('root module load', () => {
   test('makes the services present, wraps the root for manual update checks, registers bounceInUp', () => {
@@ -52,6 +54,7 @@ describe('notification routing', () => {
   test('the app starts at the splash screen', async () => {
     render(<App />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await flush();
   });
 
   test.each([
