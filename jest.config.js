@@ -14,6 +14,8 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // A clean run prints the totals only; a failing test prints in full.
+  reporters: [['summary', { summaryThreshold: 0 }]],
   globalSetup: '<rootDir>/jest.globalSetup.js',
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   moduleNameMapper: {
