@@ -21,7 +21,8 @@ require('./src/core/utils/listHelpers');
 
   const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
   const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
-  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct() {
+  // A private method of the list: without it (another version) the list's updates stay as they are.
+  if (typeof schedule === 'function') VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct() {
     const before = this._updateCellsToRenderTimeoutID;
     schedule.call(this);
     const started = this._updateCellsToRenderTimeoutID;
