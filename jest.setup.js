@@ -3,9 +3,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest').default ?? require('@react-native-async-storage/async-storage/jest'));
 require('./src/core/utils/listHelpers');
 // Ticks from outside React (animation frames, the end of a native-driven
-// animation, the list's batched cell updates)
-// run inside act(), as a timer the test fires would: the tree updates as it
-// would on screen, without act() warnings between a test's steps.
+// animation, the list's batched cell updates) run inside act(), as a timer the
+// test fires would: the tree updates as it would on screen, without act()
+// warnings between a test's steps.
 {
   const React = require('react');
   const internals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
