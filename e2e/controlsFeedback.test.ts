@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { RECORD_TOASTS, shownToasts, waitForToast } from './toasts';
 import { SEED_NUMBERS } from '../server/routes/auth';
+import { until } from './callHelpers';
 
 const SHOTS = process.env.ZARVO_E2E_SHOTS ?? '/tmp';
 const DEEP_PINK = 'rgb(132, 125, 245)';
@@ -97,7 +98,12 @@ describe('controls answer where the user presses and types', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('composer-send').click();
     await page.locator('[data-testid^="bubble-"]').filter({ hasText: 'And when?' }).waitFor();
-    const sent = (await app.control('/engine/messages', { connectionId })).messages.map((m: { message: string }) => m.message);
+    // The bubble shows before the send reaches the service.
+    const sent = await until(
+      async () => (await app.control('/engine/messages', { connectionId })).messages.map((m: { message: string }) => m.message) as string[],
+      messages => messages.length > 0,
+      'the message at the service',
+    );
     assert.equal(sent.length, 1);
     assert.match(sent[0], /^Will I travel this year\?\r?\nAnd when\?$/);
     assert.equal(await height(), oneLine, 'the emptied field is one line again');
