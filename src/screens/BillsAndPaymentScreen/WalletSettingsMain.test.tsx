@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../core/AppGlobals';
 import { LightThemeColors } from '../../core/theme/colors';
-import { ShowToast } from '../../core/toast/ShowToast';
 import { renderWithTheme } from '../../test/renderWithTheme';
+import { toasts } from '../../test/toastRecorder';
 import type { BillsAndPaymentsPayload } from './types';
 import { WalletSettingsMain } from './WalletSettingsMain';
 import { fakeNavigation } from '../../test/fakeNavigation';
@@ -32,7 +32,6 @@ const field = () => screen.getByLabelText('Recharge amount');
 const borderOf = (text: string) => StyleSheet.flatten(screen.getByRole('button', { name: new RegExp(text) }).props.style).borderColor;
 
 beforeEach(() => {
-  jest.mocked(ShowToast).mockClear();
   mockGlobalSettings.mockReset().mockResolvedValue(null);
   AppGlobals.PAYMENT_STATUS = null;
 });
@@ -50,7 +49,7 @@ describe('recharge amount and proceed', () => {
     await renderWithTheme(<WalletSettingsMain data={payload()} amountSelected={preset} />);
     expect(proceed()).toBeEnabled();
     fireEvent.press(proceed());
-    expect(ShowToast).toHaveBeenCalledWith('error', 'Please enter a valid amount!!!');
+    expect(toasts).toEqual([{ type: 'error', text: 'Please enter a valid amount!!!' }]);
     expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,7 @@ import { ShowToast } from '../../core/toast/ShowToast';
 import { inAppBrowserTestControls } from '../../platform/inAppBrowser/testDouble';
 import { linkingTestControls } from '../../platform/linking/testDouble';
 import { renderWithTheme } from '../../test/renderWithTheme';
+import { toasts } from '../../test/toastRecorder';
 import { PaymentsScreen } from './PaymentsScreen';
 import { fakeNavigation, setRouteParams } from '../../test/fakeNavigation';
 
@@ -31,7 +32,6 @@ beforeEach(() => {
   inAppBrowserTestControls.reset();
   linkingTestControls.reset();
   fakeNavigation.goBack.mockClear();
-  jest.mocked(ShowToast).mockClear();
   refreshes.mockClear();
   subscription = ZarvoEventEmitter.on(EZarvoEvents.REFRESH_SCREEN, refreshes);
 });
@@ -51,7 +51,7 @@ describe('the payment page of a recharge', () => {
     await show(amountRs);
     if (paise === null) {
       expect(request).not.toHaveBeenCalled();
-      expect(ShowToast).toHaveBeenCalledWith('error', 'Please enter a valid amount!!!');
+      expect(toasts).toEqual([{ type: 'error', text: 'Please enter a valid amount!!!' }]);
       expect(fakeNavigation.goBack).toHaveBeenCalled();
     } else {
       expect(request).toHaveBeenCalledWith('POST', expect.stringMatching(/\/screens\/payment-screen$/), { amountPaisa: paise });
