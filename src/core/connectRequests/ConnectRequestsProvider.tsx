@@ -21,8 +21,21 @@ export interface ConnectRequestsOperations {
   refreshConnectionRequests(): Promise<void>;
 }
 
-const ConnectRequestsContext = createContext<ConnectRequestsOperations | null>(null);
+/** The operations alone: the same object for the provider's life, so their users are never redrawn by a change. */
+export type ConnectRequestsActions = Omit<ConnectRequestsOperations, 'connectRequests'>;
 
+/** What the banners read: the open requests in list order, and whether any request is held at all. */
+export interface OpenConnectRequests {
+  openConnectRequests: ConnectRequestRecord[];
+  anyConnectRequests: boolean;
+}
+
+// Apart, so that each reader is redrawn only by what it reads: the whole list
+// changes with every message, the open requests and their count seldom.
+const ActionsContext = createContext<ConnectRequestsActions | null>(null);
+const ListContext = createContext<ConnectRequestsOperations | null>(null);
+const OpenContext = createContext<OpenConnectRequests | null>(null);
+const CountContext = createContext<number | null>(null);
 
 /** The user's connect requests, fed by MQTT, push events, polling and screen data. */
 export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
@@ -62,11 +75,8 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
     };
   }, [mqtt, store]);
 
-  const value = useMemo<ConnectRequestsOperations>(
+  const actions = useMemo<ConnectRequestsActions>(
     () => ({
-      get connectRequests() {
-        return store.getAll();
-      },
       getAll: () => store.getAll(),
       add: records => store.add(records),
       clearAll: () => store.clearAll(),
@@ -75,17 +85,62 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
       stopPollingInConnectRequestProvider: () => store.stopPolling(),
       refreshConnectionRequests: () => store.refresh(),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new value per redraw
-    [version, store],
+    [store],
   );
 
-  return <ConnectRequestsContext.Provider value={value}>{children}</ConnectRequestsContext.Provider>;
+  const list = useMemo<ConnectRequestsOperations>(
+    () => ({
+      ...actions,
+      // Copied on first read only: a frame whose readers skip the whole list copies nothing.
+      get connectRequests() {
+        return store.getAll();
+      },
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new value per redraw
+    [version, actions, store],
+  );
+
+  const openRequests = store.getOpen();
+  const anyConnectRequests = store.size() > 0;
+  const open = useMemo<OpenConnectRequests>(
+    () => ({ openConnectRequests: openRequests, anyConnectRequests }),
+    [openRequests, anyConnectRequests],
+  );
+
+  return (
+    <ActionsContext.Provider value={actions}>
+      <ListContext.Provider value={list}>
+        <OpenContext.Provider value={open}>
+          <CountContext.Provider value={openRequests.length}>{children}</CountContext.Provider>
+        </OpenContext.Provider>
+      </ListContext.Provider>
+    </ActionsContext.Provider>
+  );
 }
 
-export function useConnectRequests(): ConnectRequestsOperations {
-  const value = useContext(ConnectRequestsContext);
-  if (!value) {
-    throw new Error('useConnectRequests must be used within a ConnectRequestsProvider');
+function required<T>(value: T | null, hook: string): T {
+  if (value === null) {
+    throw new Error(`${hook} must be used within a ConnectRequestsProvider`);
   }
   return value;
+}
+
+/** Every operation and the whole list: redrawn by every change of the list. */
+export function useConnectRequests(): ConnectRequestsOperations {
+  return required(useContext(ListContext), 'useConnectRequests');
+}
+
+/** The operations without the list: never redrawn by a change. */
+export function useConnectRequestActions(): ConnectRequestsActions {
+  return required(useContext(ActionsContext), 'useConnectRequestActions');
+}
+
+/** The open requests: redrawn only when one opens, closes or changes its state, or the first request arrives. */
+export function useOpenConnectRequests(): OpenConnectRequests {
+  return required(useContext(OpenContext), 'useOpenConnectRequests');
+}
+
+/** The number of open requests: redrawn only when it changes. */
+export function useActiveWaitingConnectRequestCount(): number {
+  return required(useContext(CountContext), 'useActiveWaitingConnectRequestCount');
 }

@@ -83,6 +83,36 @@ describe('the list', () => {
     expect(counts).toEqual([1, 2, 2, 1]);
   });
 
+  test('the open requests kept aside match a scan of the list, in its order, and stay one array while only past ones change', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = setup();
+    const scanned = () => ids(store.getAll().filter(r => r.state === 'INITIATED' || r.state === 'PROGRESS'));
+    // Each step: a batch, and whether the open requests (or one's state) changed.
+    const steps: Array<[ConnectRequestRecord[], boolean]> = [
+      [[{ connectionId: 'a', state: 'EXPIRED' }, { connectionId: 'b', state: 'INITIATED' }, { connectionId: 'c', state: 'USER_ENDED' }], true],
+      [[{ connectionId: 'c', state: 'EXPIRED' }, { connectionId: 'd', state: 'ASTROLOGER_ENDED' }], false],
+      // An earlier request opening again takes its place in the list, ahead of later ones.
+      [[{ connectionId: 'e', state: 'PROGRESS' }, { connectionId: 'a', state: 'INITIATED' }], true],
+      [[{ connectionId: 'b', state: 'PROGRESS' }], true],
+      [[{ connectionId: 'b' }, { connectionId: 'd', state: 'EXPIRED' }, { notAKey: 1 } as never], false],
+      [[{ connectionId: 'e', state: 'USER_ENDED' }, { connectionId: 'b', state: null }], true],
+    ];
+    const seen = steps.map(([batch, changes]) => {
+      const before = store.getOpen();
+      store.add(batch);
+      expect(store.getOpen() !== before).toBe(changes);
+      expect(ids(store.getOpen())).toEqual(scanned());
+      expect(store.getActiveWaitingConnectRequestCount()).toBe(store.getOpen().length);
+      return ids(store.getOpen()).join(' ');
+    });
+    expect(seen).toEqual(['b:INITIATED', 'b:INITIATED', 'a:INITIATED b:INITIATED e:PROGRESS', 'a:INITIATED b:PROGRESS e:PROGRESS', 'a:INITIATED b:PROGRESS e:PROGRESS', 'a:INITIATED']);
+    store.clearAll();
+    expect(store.getOpen()).toEqual([]);
+    expect(store.size()).toBe(0);
+    store.add([{ connectionId: 'a', state: 'PROGRESS' }]);
+    expect(ids(store.getOpen())).toEqual(['a:PROGRESS']);
+  });
+
   test('clearAll then add publishes only the new records', () => {
     const { store } = setup();
     store.add([{ connectionId: 'old', state: 'INITIATED' }]);

@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { AppGlobals } from '../../core/AppGlobals';
-import { useConnectRequests } from '../../core/connectRequests/ConnectRequestsProvider';
+import { useConnectRequestActions } from '../../core/connectRequests/ConnectRequestsProvider';
 import { connectRequestsOf, shouldRenderOf } from '../AstrologerScreen/connectRequestLists';
 import { HomeScreenContent } from './HomeScreenContent';
 
@@ -10,8 +10,9 @@ export interface HomeScreenMainProps {
   shouldRenderConnectionsCb: (flag: boolean) => void;
 }
 
-export function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectionsCb }: HomeScreenMainProps) {
-  const { add } = useConnectRequests();
+// Memoised: a redraw of the body around it (its loading flag) leaves the sections and cards alone.
+export const HomeScreenMain = memo(function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectionsCb }: HomeScreenMainProps) {
+  const { add } = useConnectRequestActions();
   const isLoggedIn = AppGlobals.TOKEN !== null;
 
   useEffect(() => {
@@ -34,4 +35,4 @@ export function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectio
       reloadDataFetching={reloadDataFetching}
     />
   );
-}
+});
