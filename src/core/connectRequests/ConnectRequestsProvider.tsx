@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { exposeTestControls } from '../../platform/shared/testControls';
 import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 import { useMQTT, type MQTTListener } from '../mqtt/MQTTProvider';
@@ -30,21 +30,55 @@ export interface OpenConnectRequests {
   anyConnectRequests: boolean;
 }
 
-// Apart, so that each reader is redrawn only by what it reads: the whole list
-// changes with every message, the open requests and their count seldom.
-const ActionsContext = createContext<ConnectRequestsActions | null>(null);
-const ListContext = createContext<ConnectRequestsOperations | null>(null);
-const OpenContext = createContext<OpenConnectRequests | null>(null);
-const CountContext = createContext<number | null>(null);
+/** The store with its operations and the once-a-frame news of its changes; one value for the provider's life. */
+interface ConnectRequestsHub {
+  store: ConnectRequestsStore;
+  actions: ConnectRequestsActions;
+  subscribe(listener: () => void): () => void;
+  /** Bumped once per frame in which the list changed. */
+  version(): number;
+}
+
+// The context never changes, so no change walks the tree below it: each hook
+// subscribes to its own part and redraws only when that part changed.
+const HubContext = createContext<ConnectRequestsHub | null>(null);
+
+function createHub(fetchRecent: typeof getRecentConnectionRequests) {
+  const listeners = new Set<() => void>();
+  let version = 0;
+  // Changes reach the readers once per frame; a read in between already
+  // sees them, and one copy of the list serves all reads until the next change.
+  const redraw = oncePerFrame(() => {
+    version += 1;
+    listeners.forEach(listener => listener());
+  });
+  const store = new ConnectRequestsStore(redraw.request, fetchRecent);
+  const actions: ConnectRequestsActions = {
+    getAll: () => store.getAll(),
+    add: records => store.add(records),
+    clearAll: () => store.clearAll(),
+    getActiveWaitingConnectRequestCount: () => store.getActiveWaitingConnectRequestCount(),
+    startPollingInConnectRequestProvider: () => store.startPolling(),
+    stopPollingInConnectRequestProvider: () => store.stopPolling(),
+    refreshConnectionRequests: () => store.refresh(),
+  };
+  const hub: ConnectRequestsHub = {
+    store,
+    actions,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    version: () => version,
+  };
+  return { hub, cancelRedraw: redraw.cancel };
+}
 
 /** The user's connect requests, fed by MQTT, push events, polling and screen data. */
 export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
   const mqtt = useMQTT();
-  // Changes redraw the readers once per frame; a read in between already
-  // sees them, and one copy of the list serves all reads until the next change.
-  const [version, changed] = useReducer((n: number) => n + 1, 0);
-  const [redraw] = useState(() => oncePerFrame(changed));
-  const [store] = useState(() => new ConnectRequestsStore(redraw.request, getRecentConnectionRequests));
+  const [{ hub, cancelRedraw }] = useState(() => createHub(getRecentConnectionRequests));
+  const { store } = hub;
 
   const globalCallback = useRef<MQTTListener['current']>(connectRequestListener(store));
 
@@ -71,76 +105,53 @@ export function ConnectRequestsProvider({ children }: { children: ReactNode }) {
       statusUpdates.remove();
       settingsLoaded.remove();
       store.dispose();
-      redraw.cancel();
+      cancelRedraw();
     };
-  }, [mqtt, store]);
+  }, [mqtt, store, cancelRedraw]);
 
-  const actions = useMemo<ConnectRequestsActions>(
-    () => ({
-      getAll: () => store.getAll(),
-      add: records => store.add(records),
-      clearAll: () => store.clearAll(),
-      getActiveWaitingConnectRequestCount: () => store.getActiveWaitingConnectRequestCount(),
-      startPollingInConnectRequestProvider: () => store.startPolling(),
-      stopPollingInConnectRequestProvider: () => store.stopPolling(),
-      refreshConnectionRequests: () => store.refresh(),
-    }),
-    [store],
-  );
+  return <HubContext.Provider value={hub}>{children}</HubContext.Provider>;
+}
 
-  const list = useMemo<ConnectRequestsOperations>(
+function useHub(hook: string): ConnectRequestsHub {
+  const hub = useContext(HubContext);
+  if (hub === null) {
+    throw new Error(`${hook} must be used within a ConnectRequestsProvider`);
+  }
+  return hub;
+}
+
+/** Every operation and the whole list: redrawn once per frame in which the list changed. */
+export function useConnectRequests(): ConnectRequestsOperations {
+  const { store, actions, subscribe, version } = useHub('useConnectRequests');
+  const seen = useSyncExternalStore(subscribe, version);
+  return useMemo<ConnectRequestsOperations>(
     () => ({
       ...actions,
-      // Copied on first read only: a frame whose readers skip the whole list copies nothing.
+      // Copied on first read only, and always the latest.
       get connectRequests() {
         return store.getAll();
       },
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new value per redraw
-    [version, actions, store],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new value per change
+    [seen, actions, store],
   );
-
-  const openRequests = store.getOpen();
-  const anyConnectRequests = store.size() > 0;
-  const open = useMemo<OpenConnectRequests>(
-    () => ({ openConnectRequests: openRequests, anyConnectRequests }),
-    [openRequests, anyConnectRequests],
-  );
-
-  return (
-    <ActionsContext.Provider value={actions}>
-      <ListContext.Provider value={list}>
-        <OpenContext.Provider value={open}>
-          <CountContext.Provider value={openRequests.length}>{children}</CountContext.Provider>
-        </OpenContext.Provider>
-      </ListContext.Provider>
-    </ActionsContext.Provider>
-  );
-}
-
-function required<T>(value: T | null, hook: string): T {
-  if (value === null) {
-    throw new Error(`${hook} must be used within a ConnectRequestsProvider`);
-  }
-  return value;
-}
-
-/** Every operation and the whole list: redrawn by every change of the list. */
-export function useConnectRequests(): ConnectRequestsOperations {
-  return required(useContext(ListContext), 'useConnectRequests');
 }
 
 /** The operations without the list: never redrawn by a change. */
 export function useConnectRequestActions(): ConnectRequestsActions {
-  return required(useContext(ActionsContext), 'useConnectRequestActions');
+  return useHub('useConnectRequestActions').actions;
 }
 
 /** The open requests: redrawn only when one opens, closes or changes its state, or the first request arrives. */
 export function useOpenConnectRequests(): OpenConnectRequests {
-  return required(useContext(OpenContext), 'useOpenConnectRequests');
+  const { store, subscribe } = useHub('useOpenConnectRequests');
+  const openConnectRequests = useSyncExternalStore(subscribe, () => store.getOpen());
+  const anyConnectRequests = useSyncExternalStore(subscribe, () => store.size() > 0);
+  return useMemo(() => ({ openConnectRequests, anyConnectRequests }), [openConnectRequests, anyConnectRequests]);
 }
 
 /** The number of open requests: redrawn only when it changes. */
 export function useActiveWaitingConnectRequestCount(): number {
-  return required(useContext(CountContext), 'useActiveWaitingConnectRequestCount');
+  const { store, subscribe } = useHub('useActiveWaitingConnectRequestCount');
+  return useSyncExternalStore(subscribe, () => store.getActiveWaitingConnectRequestCount());
 }
