@@ -19,6 +19,8 @@ function buildSettings(): Record<string, unknown> {
   if (env.ZARVO_GEONAMES_USERNAME) settings.geoNamesUsername = env.ZARVO_GEONAMES_USERNAME;
   if (env.ZARVO_GEONAMES_HOST) settings.geoNamesHost = env.ZARVO_GEONAMES_HOST;
   settings.testBuild = env.ZARVO_TEST_BUILD === '1';
+  // Only ever with the test controls: a build handed out keeps the splash's own timers.
+  settings.shortSplashTimers = settings.testBuild === true && env.ZARVO_SHORT_SPLASH_TIMERS === '1';
   return settings;
 }
 

@@ -18,6 +18,8 @@ export interface BuildSettings {
   geoNamesUsername: string;
   /** Code that opens the developer screen from the settings screen. */
   developerLockCode: string;
+  /** Test builds only: the splash's fade and wait take a few milliseconds, for flows not about the splash. */
+  shortSplashTimers: boolean;
 }
 
 declare const __ZARVO_SETTINGS__: Partial<BuildSettings> | undefined;
@@ -32,6 +34,7 @@ const DEFAULTS: BuildSettings = {
   geoNamesHost: 'https://secure.geonames.org',
   geoNamesUsername: 'kwelmprandus',
   developerLockCode: 'Zarvo#Dev2024',
+  shortSplashTimers: false,
 };
 
 const injected: Partial<BuildSettings> =
