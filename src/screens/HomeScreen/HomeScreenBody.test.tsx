@@ -20,12 +20,15 @@ jest.mock('./HomeCards', () => {
 });
 jest.mock('./homeApi', () => ({
   loadHomeScreenPayload: jest.fn(async () => ({
-    userHoroscopeCard: { metaData: { shouldRender: true }, hasSelfProfile: true, name: 'Meera', caption: 'A calm day', btnText: 'Read' },
-    allConnectionRequests: {
-      data: { activeConnectionRequests: [], waitingConnectionRequests: [{ connectionId: 'w1', state: 'INITIATED', astrologerName: 'Asha' }], others: [] },
-      metaData: { shouldRender: true },
+    failed: false,
+    payload: {
+      userHoroscopeCard: { metaData: { shouldRender: true }, hasSelfProfile: true, name: 'Meera', caption: 'A calm day', btnText: 'Read' },
+      allConnectionRequests: {
+        data: { activeConnectionRequests: [], waitingConnectionRequests: [{ connectionId: 'w1', state: 'INITIATED', astrologerName: 'Asha' }], others: [] },
+        metaData: { shouldRender: true },
+      },
+      astrologersProfileListData: { heading: 'Talk to an astrologer', metaData: { shouldRender: true } },
     },
-    astrologersProfileListData: { heading: 'Talk to an astrologer', metaData: { shouldRender: true } },
   })),
   fetchAstrologerProfiles: jest.fn(async () => ({
     success: true,

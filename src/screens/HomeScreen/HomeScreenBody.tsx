@@ -7,7 +7,7 @@ import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { HomeScreenMain } from './HomeScreenMain';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
-import { loadHomeScreenPayload } from './homeApi';
+import { loadHomeScreenPayload, type HomeScreenLoad } from './homeApi';
 
 /**
  * The home's sections over its connect-request banners; mounted anew for each
@@ -21,13 +21,15 @@ export function HomeScreenBody() {
   const [banners, setBanners] = useState(false);
   const reload = useCallback(() => void loader.current?.reload(), []);
   const renderScreen = useCallback(
-    (data: Record<string, any>) => <HomeScreenMain data={data} reloadDataFetching={reload} shouldRenderConnectionsCb={setBanners} />,
+    (load: HomeScreenLoad) => (
+      <HomeScreenMain data={load.payload} loadFailed={load.failed} reloadDataFetching={reload} shouldRenderConnectionsCb={setBanners} />
+    ),
     [reload],
   );
 
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]} testID="home-screen">
-      <DataFetchScreen<Record<string, any>>
+      <DataFetchScreen<HomeScreenLoad>
         ref={loader}
         screenName={ScreenName.HOME_SCREEN}
         fetchData={loadHomeScreenPayload}

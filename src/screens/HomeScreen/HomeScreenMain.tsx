@@ -8,10 +8,17 @@ export interface HomeScreenMainProps {
   data: Record<string, any>;
   reloadDataFetching: () => void;
   shouldRenderConnectionsCb: (flag: boolean) => void;
+  loadFailed?: boolean;
+}
+
+/** The pill's balance: "0" when a payload came without the field, none after a failed load. */
+export function walletBalanceOf(payload: Record<string, any>, failed: boolean): unknown {
+  if (failed) return undefined;
+  return 'userWalletBalance' in payload ? payload.userWalletBalance : { balanceRs: '0' };
 }
 
 // Memoised: a redraw of the body around it (its loading flag) leaves the sections and cards alone.
-export const HomeScreenMain = memo(function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectionsCb }: HomeScreenMainProps) {
+export const HomeScreenMain = memo(function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectionsCb, loadFailed = false }: HomeScreenMainProps) {
   const { add } = useConnectRequestActions();
   const isLoggedIn = AppGlobals.TOKEN !== null;
 
@@ -27,7 +34,7 @@ export const HomeScreenMain = memo(function HomeScreenMain({ data, reloadDataFet
   return (
     <HomeScreenContent
       isLoggedIn={isLoggedIn}
-      userWalletBalance={data.userWalletBalance}
+      userWalletBalance={walletBalanceOf(data, loadFailed)}
       userHoroscopeData={data.userHoroscopeCard}
       dailyPredictionsData={data.dailyPredictionCardsData}
       astrologersProfileListData={data.astrologersProfileListData}
