@@ -5,7 +5,7 @@
 // several times over, and every figure of a size counts. The figure at 5,000
 // must stay within 1.5x of the one at 50, no bubble already shown may be
 // drawn again, and the list must be windowed.
-import { testControl } from '../e2e/harness';
+import { testControl, waitForStartup } from '../e2e/harness';
 import { eventsTopic } from '../server/engine/topics';
 import { COMMIT_HOOK_SCRIPT, FRAME_HOOK_SCRIPT, buildTestApp, signedInApp, waitInPage } from './browserSession';
 import { ADDED_WORK_US, addedWorkNote, median, verdict } from './measure';
@@ -101,12 +101,20 @@ async function main() {
   const deliver = (connectionId: string, chatMessages: unknown[]) =>
     broker.publish(eventsTopic(connectionId), JSON.stringify({ type: 'CONNECT_REQUEST_CHAT_MESSAGES', payload: { chatMessages } }), 0);
 
+  let current: string | undefined;
   async function openChat(): Promise<string> {
+    // A user has one consultation at a time: the one before ends first.
+    if (current) await app.control('/engine/end', { connectionId: current });
     const created = await page.evaluate(() =>
       (window as any).__zarvoTest.rest.request('POST', 'CREATE_CONNECTION_REQUEST', { astrologerId: 'astro-1', profileId: 'p-101-self', connectType: 'CHAT' }),
     );
     const connectionId: string = created.data.payload.connectionId;
+    current = connectionId;
     await app.control('/engine/accept', { connectionId });
+    // A fresh page per chat, so no earlier connect screen stays below.
+    await page.reload();
+    await waitForStartup(page);
+    await waitInPage(page, 'window.__zarvoTest?.mqtt?.connectedFlag?.() === true', 15000);
     await testControl(page, 'app', 'navigate', 'CONNECT_SCREEN', { connectionId });
     await waitInPage(page, `!!document.querySelector('[data-testid="stage-CHAT"]')`);
     // The screen subscribes to its topics as it mounts: a first message, sent until it shows, says it has.

@@ -1,15 +1,18 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { AppGlobals } from '../AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
 import { fakeClientFactory } from '../mqtt/fakeMqttClient';
 import { setMqttClientFactory } from '../mqtt/mqttClient';
 import { Deduper } from './Deduper';
+import { MQTTProvider } from '../mqtt/MQTTProvider';
 import {
+  ConnectRequestsProvider,
   useActiveWaitingConnectRequestCount,
   useConnectRequestActions,
   useConnectRequests,
   useOpenConnectRequests,
+  type ConnectRequestsActions,
   type ConnectRequestsOperations,
 } from './ConnectRequestsProvider';
 import { renderRealTimeProviders } from './renderRealTimeProviders';
@@ -210,4 +213,37 @@ test('each reader is redrawn only by what it reads: the list by every change, th
   act(() => jest.advanceTimersByTime(16));
   expect(shown).toEqual({ open: [], any: false, count: 0 });
   expect(draws.actions).toBe(1);
+});
+
+test('a past request changing between past states asks for no frame unless the whole list is read', () => {
+  jest.useFakeTimers();
+  let openDraws = 0;
+  let actions!: ConnectRequestsActions;
+  function OpenReader() {
+    useOpenConnectRequests();
+    actions = useConnectRequestActions();
+    openDraws += 1;
+    return null;
+  }
+  render(
+    <MQTTProvider>
+      <ConnectRequestsProvider>
+        <OpenReader />
+      </ConnectRequestsProvider>
+    </MQTTProvider>,
+  );
+  act(() => actions.add([{ connectionId: 'past', state: 'EXPIRED' }]));
+  act(() => jest.advanceTimersByTime(16));
+  const drawsBefore = openDraws;
+  const timersBefore = jest.getTimerCount();
+  act(() => actions.add([{ connectionId: 'past', state: 'USER_ENDED' }]));
+  expect(jest.getTimerCount()).toBe(timersBefore);
+  act(() => jest.advanceTimersByTime(16));
+  expect(openDraws).toBe(drawsBefore);
+  expect(actions.getAll().map(r => r.state)).toEqual(['USER_ENDED']);
+  // An open one still reaches its readers at the next frame.
+  act(() => actions.add([{ connectionId: 'w', state: 'INITIATED' }]));
+  expect(jest.getTimerCount()).toBeGreaterThan(timersBefore);
+  act(() => jest.advanceTimersByTime(16));
+  expect(openDraws).toBe(drawsBefore + 1);
 });

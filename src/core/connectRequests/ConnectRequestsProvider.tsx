@@ -34,7 +34,10 @@ export interface OpenConnectRequests {
 interface ConnectRequestsHub {
   store: ConnectRequestsStore;
   actions: ConnectRequestsActions;
-  subscribe(listener: () => void): () => void;
+  /** For readers of the whole list: told of every change. */
+  subscribeList(listener: () => void): () => void;
+  /** For readers of the open requests, their count and the size: told only when those may have changed. */
+  subscribeOpen(listener: () => void): () => void;
   /** Bumped once per frame in which the list changed. */
   version(): number;
 }
@@ -44,15 +47,25 @@ interface ConnectRequestsHub {
 const HubContext = createContext<ConnectRequestsHub | null>(null);
 
 function createHub(fetchRecent: typeof getRecentConnectionRequests) {
-  const listeners = new Set<() => void>();
+  const listReaders = new Set<() => void>();
+  const openReaders = new Set<() => void>();
   let version = 0;
+  let listChanged = false;
+  let openChanged = false;
   // Changes reach the readers once per frame; a read in between already
   // sees them, and one copy of the list serves all reads until the next change.
   const redraw = oncePerFrame(() => {
-    version += 1;
-    listeners.forEach(listener => listener());
+    if (listChanged) version += 1;
+    const told = [...(listChanged ? listReaders : []), ...(openChanged ? openReaders : [])];
+    listChanged = openChanged = false;
+    told.forEach(listener => listener());
   });
-  const store = new ConnectRequestsStore(redraw.request, fetchRecent);
+  // A past request changing between past states asks for no frame at all unless the whole list is read.
+  const store = new ConnectRequestsStore(openOrSizeChanged => {
+    listChanged = true;
+    openChanged ||= openOrSizeChanged;
+    if (openChanged || listReaders.size > 0) redraw.request();
+  }, fetchRecent);
   const actions: ConnectRequestsActions = {
     getAll: () => store.getAll(),
     add: records => store.add(records),
@@ -62,13 +75,15 @@ function createHub(fetchRecent: typeof getRecentConnectionRequests) {
     stopPollingInConnectRequestProvider: () => store.stopPolling(),
     refreshConnectionRequests: () => store.refresh(),
   };
+  const joining = (readers: Set<() => void>) => (listener: () => void) => {
+    readers.add(listener);
+    return () => void readers.delete(listener);
+  };
   const hub: ConnectRequestsHub = {
     store,
     actions,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribeList: joining(listReaders),
+    subscribeOpen: joining(openReaders),
     version: () => version,
   };
   return { hub, cancelRedraw: redraw.cancel };
@@ -122,8 +137,8 @@ function useHub(hook: string): ConnectRequestsHub {
 
 /** Every operation and the whole list: redrawn once per frame in which the list changed. */
 export function useConnectRequests(): ConnectRequestsOperations {
-  const { store, actions, subscribe, version } = useHub('useConnectRequests');
-  const seen = useSyncExternalStore(subscribe, version);
+  const { store, actions, subscribeList, version } = useHub('useConnectRequests');
+  const seen = useSyncExternalStore(subscribeList, version);
   return useMemo<ConnectRequestsOperations>(
     () => ({
       ...actions,
@@ -144,14 +159,14 @@ export function useConnectRequestActions(): ConnectRequestsActions {
 
 /** The open requests: redrawn only when one opens, closes or changes its state, or the first request arrives. */
 export function useOpenConnectRequests(): OpenConnectRequests {
-  const { store, subscribe } = useHub('useOpenConnectRequests');
-  const openConnectRequests = useSyncExternalStore(subscribe, () => store.getOpen());
-  const anyConnectRequests = useSyncExternalStore(subscribe, () => store.size() > 0);
+  const { store, subscribeOpen } = useHub('useOpenConnectRequests');
+  const openConnectRequests = useSyncExternalStore(subscribeOpen, () => store.getOpen());
+  const anyConnectRequests = useSyncExternalStore(subscribeOpen, () => store.size() > 0);
   return useMemo(() => ({ openConnectRequests, anyConnectRequests }), [openConnectRequests, anyConnectRequests]);
 }
 
 /** The number of open requests: redrawn only when it changes. */
 export function useActiveWaitingConnectRequestCount(): number {
-  const { store, subscribe } = useHub('useActiveWaitingConnectRequestCount');
-  return useSyncExternalStore(subscribe, () => store.getActiveWaitingConnectRequestCount());
+  const { store, subscribeOpen } = useHub('useActiveWaitingConnectRequestCount');
+  return useSyncExternalStore(subscribeOpen, () => store.getActiveWaitingConnectRequestCount());
 }

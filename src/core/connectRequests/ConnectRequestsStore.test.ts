@@ -85,22 +85,24 @@ describe('the list', () => {
 
   test('the open requests kept aside match a scan of the list, in its order, and stay one array while only past ones change', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { store } = setup();
+    const { store, changes } = setup();
     const scanned = () => ids(store.getAll().filter(r => r.state === 'INITIATED' || r.state === 'PROGRESS'));
-    // Each step: a batch, and whether the open requests (or one's state) changed.
-    const steps: Array<[ConnectRequestRecord[], boolean]> = [
-      [[{ connectionId: 'a', state: 'EXPIRED' }, { connectionId: 'b', state: 'INITIATED' }, { connectionId: 'c', state: 'USER_ENDED' }], true],
-      [[{ connectionId: 'c', state: 'EXPIRED' }, { connectionId: 'd', state: 'ASTROLOGER_ENDED' }], false],
+    // Each step: a batch, whether the open requests (or one's state) changed,
+    // and whether the store says their readers must look (those or the size changed).
+    const steps: Array<[ConnectRequestRecord[], boolean, boolean]> = [
+      [[{ connectionId: 'a', state: 'EXPIRED' }, { connectionId: 'b', state: 'INITIATED' }, { connectionId: 'c', state: 'USER_ENDED' }], true, true],
+      [[{ connectionId: 'c', state: 'EXPIRED' }, { connectionId: 'd', state: 'ASTROLOGER_ENDED' }], false, true],
       // An earlier request opening again takes its place in the list, ahead of later ones.
-      [[{ connectionId: 'e', state: 'PROGRESS' }, { connectionId: 'a', state: 'INITIATED' }], true],
-      [[{ connectionId: 'b', state: 'PROGRESS' }], true],
-      [[{ connectionId: 'b' }, { connectionId: 'd', state: 'EXPIRED' }, { notAKey: 1 } as never], false],
-      [[{ connectionId: 'e', state: 'USER_ENDED' }, { connectionId: 'b', state: null }], true],
+      [[{ connectionId: 'e', state: 'PROGRESS' }, { connectionId: 'a', state: 'INITIATED' }], true, true],
+      [[{ connectionId: 'b', state: 'PROGRESS' }], true, true],
+      [[{ connectionId: 'b' }, { connectionId: 'd', state: 'EXPIRED' }, { notAKey: 1 } as never], false, false],
+      [[{ connectionId: 'e', state: 'USER_ENDED' }, { connectionId: 'b', state: null }], true, true],
     ];
-    const seen = steps.map(([batch, changes]) => {
+    const seen = steps.map(([batch, openChanged, told]) => {
       const before = store.getOpen();
       store.add(batch);
-      expect(store.getOpen() !== before).toBe(changes);
+      expect(changes).toHaveBeenLastCalledWith(told);
+      expect(store.getOpen() !== before).toBe(openChanged);
       expect(ids(store.getOpen())).toEqual(scanned());
       expect(store.getActiveWaitingConnectRequestCount()).toBe(store.getOpen().length);
       return ids(store.getOpen()).join(' ');

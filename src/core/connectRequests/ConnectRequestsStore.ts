@@ -79,7 +79,9 @@ function pollingPeriod(): number | null {
  * readers get is made once for all the changes since the last read (the
  * provider redraws once per frame, so a frame's messages share one copy).
  * The open requests (and so their count) are kept aside as states change,
- * so that their readers never walk the whole list.
+ * so that their readers never walk the whole list. `onChange` says whether
+ * the change reached what those readers see (the open requests or the size):
+ * a past request moving between past states does not.
  */
 export class ConnectRequestsStore {
   private deduper = new Deduper<ConnectRequestRecord>([], KEY_FIELD);
@@ -96,7 +98,7 @@ export class ConnectRequestsStore {
   private generation = 0;
 
   constructor(
-    private readonly onChange: () => void,
+    private readonly onChange: (openOrSizeChanged: boolean) => void,
     private readonly fetchRecent: () => Promise<AxiosResponse | null>,
   ) {}
 
@@ -127,6 +129,8 @@ export class ConnectRequestsStore {
     if (!Array.isArray(records)) {
       return;
     }
+    const sizeBefore = this.deduper.array.length;
+    let openTouched = false;
     // One record at a time, so that a key named twice in a batch is counted right.
     const single = new Array<ConnectRequestRecord>(1);
     for (const record of records) {
@@ -149,10 +153,12 @@ export class ConnectRequestsStore {
           this.open.delete(key);
         }
         // A row shows the state, so a change between open states counts too.
-        this.openStale ||= (wasOpen || isOpen(kept)) && (!stored || stateBefore !== kept.state);
+        const touched = (wasOpen || isOpen(kept)) && (!stored || stateBefore !== kept.state);
+        openTouched ||= touched;
+        this.openStale ||= touched;
       }
     }
-    this.changed();
+    this.changed(openTouched || this.deduper.array.length !== sizeBefore);
   }
 
   clearAll(): void {
@@ -162,7 +168,7 @@ export class ConnectRequestsStore {
     this.places = new Map();
     this.openStale ||= this.open.size > 0;
     this.open = new Map();
-    this.changed();
+    this.changed(true);
     this.stopPolling();
   }
 
@@ -223,8 +229,8 @@ export class ConnectRequestsStore {
     this.stopPolling();
   }
 
-  private changed(): void {
+  private changed(openOrSizeChanged: boolean): void {
     this.stale = true;
-    this.onChange();
+    this.onChange(openOrSizeChanged);
   }
 }
