@@ -20,6 +20,8 @@ export interface BuildSettings {
   developerLockCode: string;
   /** Test builds only: the splash's fade and wait take a few milliseconds, for flows not about the splash. */
   shortSplashTimers: boolean;
+  /** Hosts (name, or name:port) that media may load from besides the REST service and the image store. */
+  mediaHosts: string[];
 }
 
 declare const __ZARVO_SETTINGS__: Partial<BuildSettings> | undefined;
@@ -35,6 +37,7 @@ const DEFAULTS: BuildSettings = {
   geoNamesUsername: 'kwelmprandus',
   developerLockCode: 'Zarvo#Dev2024',
   shortSplashTimers: false,
+  mediaHosts: [],
 };
 
 const injected: Partial<BuildSettings> =
