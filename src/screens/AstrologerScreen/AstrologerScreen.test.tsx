@@ -8,7 +8,10 @@ import { fetchAstrologerProfiles, fetchAstrologerScreenData } from './api';
 
 jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../components/BottomTabs', () => ({ BottomTabsList: () => null }));
-jest.mock('../../core/connectRequests/ConnectRequestsProvider', () => ({ useConnectRequests: () => ({ add: jest.fn(), connectRequests: [] }) }));
+jest.mock('../../core/connectRequests/ConnectRequestsProvider', () => ({
+  useConnectRequestActions: () => ({ add: jest.fn() }),
+  useOpenConnectRequests: () => ({ openConnectRequests: [], anyConnectRequests: false }),
+}));
 jest.mock('./api', () => ({ fetchAstrologerScreenData: jest.fn(), fetchAstrologerProfiles: jest.fn() }));
 const firstLoad = fetchAstrologerScreenData as jest.MockedFunction<typeof fetchAstrologerScreenData>;
 const pages = fetchAstrologerProfiles as jest.MockedFunction<typeof fetchAstrologerProfiles>;

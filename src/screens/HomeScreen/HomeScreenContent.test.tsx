@@ -9,7 +9,7 @@ import { fakeNavigation } from '../../test/fakeNavigation';
 
 const mockAdd = jest.fn();
 jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
-jest.mock('../../core/connectRequests/ConnectRequestsProvider', () => ({ useConnectRequests: () => ({ add: mockAdd, connectRequests: [] }) }));
+jest.mock('../../core/connectRequests/ConnectRequestsProvider', () => ({ useConnectRequestActions: () => ({ add: mockAdd }) }));
 jest.mock('./homeApi', () => ({ fetchAstrologerProfiles: jest.fn(async () => ({ success: true, payload: { data: [], hasMore: false } })) }));
 
 describe('disappearing header', () => {

@@ -13,6 +13,7 @@ import { LaunchArtwork, ZodiacOverlay } from '../../assets/SplashScreen/LaunchAr
 import { os } from '../../platform/os';
 import { otaUpdates, type UpdateDescription } from '../../platform/otaUpdates';
 import { RevolvingLogo } from './RevolvingLogo';
+import { splashTimers } from './splashTimers';
 import { UpdateView } from './UpdateView';
 import {
   canRoute,
@@ -29,8 +30,7 @@ import { useInterval } from '../../core/hooks/useInterval';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
-const FADE_MS = 400;
-const BOOT_WAIT_MS = 500;
+const { fadeMs: FADE_MS, bootWaitMs: BOOT_WAIT_MS } = splashTimers();
 // A check that never answers must not hold the app on the splash for ever.
 export const UPDATE_CHECK_LIMIT_MS = 10000;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useConnectRequests } from '../../../core/connectRequests/ConnectRequestsProvider';
+import { useConnectRequestActions } from '../../../core/connectRequests/ConnectRequestsProvider';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../../core/events/ZarvoEventEmitter';
 import { useMQTT } from '../../../core/mqtt/MQTTProvider';
 import { logout } from '../logout';
@@ -10,7 +10,7 @@ export function useHandleLogoutListener(): boolean {
   const [running, setRunning] = useState(false);
   const navigation = useAppNavigation();
   const mqtt = useMQTT();
-  const { clearAll } = useConnectRequests();
+  const { clearAll } = useConnectRequestActions();
   const deps = useRef({ mqtt, clearAll, navigation });
   deps.current = { mqtt, clearAll, navigation };
 
