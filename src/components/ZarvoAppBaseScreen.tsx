@@ -74,7 +74,8 @@ export function ZarvoAppBaseScreen({
   const inStack = useContext(NavigationContext) !== undefined;
 
   return (
-    <BaseView style={styles.fill}>
+    // A screen is the page's main landmark.
+    <BaseView style={styles.fill} role="main">
       {inStack ? <RemovalGuard /> : null}
       {children}
     </BaseView>

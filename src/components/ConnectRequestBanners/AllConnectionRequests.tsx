@@ -43,7 +43,6 @@ function RowFrame({ data, children }: { data: BannerRequest; children: React.Rea
     <Pressable
       onPress={() => openRequest(data.connectionId)}
       accessibilityRole="button"
-      accessibilityLabel={`Open the consultation with ${name}`}
       style={[styles.row, { borderColor: themeColors.border, backgroundColor: themeColors.header }]}
       testID={`connect-banner-${data.connectionId}`}>
       <View style={styles.rowTexts}>

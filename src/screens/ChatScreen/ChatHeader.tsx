@@ -55,12 +55,12 @@ export function ChatHeader({ connectionId, initialData, astrologerDetails }: Cha
       <Pressable onPress={() => navigateBack(navigation)} hitSlop={16} accessibilityRole="button" accessibilityLabel="Go back">
         <ArrowLeftIcon size={24} color={themeColors.text_90} />
       </Pressable>
-      <Pressable onPress={() => setShowProfilePicModal(true)} accessibilityRole="imagebutton" accessibilityLabel="Show the astrologer's photo">
+      <Pressable onPress={() => setShowProfilePicModal(true)} role="button" accessibilityLabel="Show the astrologer's photo">
         <View style={[styles.photo, { borderColor: themeColors.button_1_pink }]}>
           {photo ? <Image source={{ uri: photo }} style={styles.photoImage} /> : null}
         </View>
       </Pressable>
-      <Pressable style={styles.who} onPress={openProfile} accessibilityRole="button" accessibilityLabel="Open the astrologer's profile" testID="chat-header-name">
+      <Pressable style={styles.who} onPress={openProfile} accessibilityRole="button" testID="chat-header-name">
         <BaseText variant="T4" weight="bold" numberOfLines={1} ellipsizeMode="tail">
           {astrologer?.displayName ?? ''}
         </BaseText>

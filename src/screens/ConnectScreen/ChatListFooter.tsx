@@ -9,7 +9,7 @@ import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 export function TypingIndicator() {
   const { themeColors } = useZarvoKintTheme();
   return (
-    <View style={[styles.bubble, { backgroundColor: themeColors.header }]} testID="astrologer-typing" accessibilityLabel="The astrologer is typing">
+    <View style={[styles.bubble, { backgroundColor: themeColors.header }]} testID="astrologer-typing" role="status" accessibilityLabel="The astrologer is typing">
       <BaseText variant="T2" color="text_60">
         •••
       </BaseText>
@@ -20,7 +20,7 @@ export function TypingIndicator() {
 export function RecordingIndicator() {
   const { themeColors } = useZarvoKintTheme();
   return (
-    <View style={[styles.bubble, { backgroundColor: themeColors.header }]} testID="astrologer-recording" accessibilityLabel="The astrologer is recording a voice note">
+    <View style={[styles.bubble, { backgroundColor: themeColors.header }]} testID="astrologer-recording" role="status" accessibilityLabel="The astrologer is recording a voice note">
       <BaseText variant="T2" color="deepPink">
         ● REC
       </BaseText>

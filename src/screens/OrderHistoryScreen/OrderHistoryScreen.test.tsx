@@ -55,7 +55,7 @@ describe('order history', () => {
     await renderWithTheme(<OrderHistoryScreen />);
     await act(async () => {});
     expect(fetchOrders.mock.calls).toEqual([['ALL'], ['ALL']]);
-    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();
     expect(screen.getAllByText('25/min')).toHaveLength(2);
     expect(screen.getAllByText('View Chat')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('order-c2'));
@@ -69,9 +69,9 @@ describe('order history', () => {
     const chat = deferred<any>();
     const call = deferred<any>();
     fetchOrders.mockReturnValueOnce(chat.promise).mockReturnValueOnce(call.promise);
-    fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
     await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Call' }));
     await act(async () => {});
     expect(fetchOrders.mock.calls.slice(2)).toEqual([['CHAT'], ['CALL']]);
     await act(async () => call.resolve(answer([order('call-1', { connectType: 'CALL' })])));
@@ -79,7 +79,7 @@ describe('order history', () => {
     expect(screen.getByTestId('order-call-1')).toBeTruthy();
     expect(screen.queryByTestId('order-chat-1')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Call' }));
     await act(async () => {});
     expect(fetchOrders).toHaveBeenCalledTimes(4);
   });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BaseText } from '../../components/BaseText';
 import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
 import { DataFetchScreen, type DataFetchScreenHandle } from '../../components/DataFetchScreen';
@@ -67,6 +67,7 @@ export function OrderHistoryScreenHOF() {
   return (
     <BaseTopSafeAreaView style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
       <OrderHistoryHeader />
+      <View role="tablist" aria-label="Order filters">
       <FlatList
         ref={chipRow}
         horizontal
@@ -81,7 +82,7 @@ export function OrderHistoryScreenHOF() {
           return (
             <Pressable
               onPress={() => handleFilters(item, index)}
-              accessibilityRole="button"
+              role="tab"
               aria-selected={active}
               style={[styles.chip, { backgroundColor: active ? themeColors.button_1_pink : themeColors.header }]}>
               <BaseText variant="T2" weight={active ? 'bold' : 'medium'} color={active ? 'header' : 'text_40'}>
@@ -91,6 +92,7 @@ export function OrderHistoryScreenHOF() {
           );
         }}
       />
+      </View>
       <DataFetchScreen<OrderHistoryAnswer>
         ref={loader}
         screenName={ScreenName.ORDER_HISTORY_SCREEN}

@@ -154,7 +154,7 @@ export function UserProfileDetailsMain({
           style={[styles.avatar, { backgroundColor: themeColors.header }]}>
           <View style={styles.photo}>
             {uploading ? (
-              <ActivityIndicator size="large" color={themeColors.deepPink} testID="photo-uploading" />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" color={themeColors.deepPink} testID="photo-uploading" />
             ) : shown ? (
               <Image source={{ uri: shown }} style={styles.photoImage} testID="profile-photo" />
             ) : null}
@@ -188,7 +188,7 @@ export function UserProfileDetailsMain({
         aria-disabled={loggingOut}
         testID="logout-button"
         style={[styles.logout, { backgroundColor: themeColors.header }]}>
-        {loggingOut ? <ActivityIndicator size="small" color="#E03131" /> : <LogoutIcon size={20} color="#E03131" />}
+        {loggingOut ? <ActivityIndicator accessibilityLabel="Loading" size="small" color="#E03131" /> : <LogoutIcon size={20} color="#E03131" />}
         <BaseText variant="T3" weight="medium" style={styles.logoutText}>
           Logout
         </BaseText>

@@ -80,7 +80,7 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
           </View>
         ) : null}
 
-        <View style={styles.cards}>
+        <View style={styles.cards} role="radiogroup" aria-label="Recharge options">
           {(data.amountCards ?? []).map((card, index) => {
             const marked = markedCard === index;
             return (
@@ -88,8 +88,8 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
                 key={`${card.cardAmountInPaisa}-${index}`}
                 onPressIn={() => setMarkedCard(index)}
                 onPress={() => handleCardPress(card)}
-                accessibilityRole="button"
-                aria-selected={marked}
+                role="radio"
+                aria-checked={marked}
                 style={[styles.card, { backgroundColor: themeColors.header, borderColor: marked ? themeColors.deepPink : themeColors.border }]}>
                 <View style={styles.cardBody}>
                   <BaseText variant="T4" weight="semiBold" align="center">

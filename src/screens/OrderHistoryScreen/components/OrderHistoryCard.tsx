@@ -27,66 +27,68 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
   const callback = order.callbackCheckboxConfig;
   const nextIcon = getThemeBasedImage(theme as 'LIGHT' | 'DARK', order.lightNextScreenIcon, order.darkNextScreenIcon);
 
+  // The call-back tick sits beside the card's press area, not inside it: one control never holds another.
   return (
-    <Pressable
-      disabled={order.didConnect === false}
-      onPress={() => target && navigateTo(navigation, target.screen, target.params)}
-      accessibilityRole="button"
-      accessibilityLabel={`Order with ${order.displayName ?? ''}`}
-      testID={`order-${order.connectionId}`}
-      style={[styles.card, { backgroundColor: themeColors.header }]}>
-      <View style={styles.top}>
-        {order.profilePhotoLink ? (
-          <Image source={{ uri: order.profilePhotoLink }} style={styles.photo} accessibilityIgnoresInvertColors />
-        ) : (
-          <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
-        )}
-        <View style={styles.lines}>
-          <View style={styles.line}>
-            <BaseText variant="T3" weight="semiBold" numberOfLines={1} style={styles.flex}>
-              {order.displayName}
-            </BaseText>
-            <BaseText variant="S3" color="text_60">
-              {formatOrderDate(order.createdAt)}
-            </BaseText>
-          </View>
-          <View style={styles.line}>
-            <BaseText variant="T2" color="text_80">{`${order.price ?? ''}/min`}</BaseText>
-            <View style={[styles.pill, { backgroundColor: themeColors[pill.background] }]}>
-              <View style={[styles.dot, { backgroundColor: themeColors[pill.text] }]} />
-              <BaseText variant="S3" weight="medium" color={pill.text}>
-                {order.activeStatusString}
+    <View style={[styles.card, { backgroundColor: themeColors.header }]}>
+      <Pressable
+        disabled={order.didConnect === false}
+        onPress={() => target && navigateTo(navigation, target.screen, target.params)}
+        accessibilityRole="button"
+        testID={`order-${order.connectionId}`}
+        style={styles.body}>
+        <View style={styles.top}>
+          {order.profilePhotoLink ? (
+            <Image source={{ uri: order.profilePhotoLink }} style={styles.photo} accessibilityIgnoresInvertColors />
+          ) : (
+            <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
+          )}
+          <View style={styles.lines}>
+            <View style={styles.line}>
+              <BaseText variant="T3" weight="semiBold" numberOfLines={1} style={styles.flex}>
+                {order.displayName}
               </BaseText>
+              <BaseText variant="S3" color="text_60">
+                {formatOrderDate(order.createdAt)}
+              </BaseText>
+            </View>
+            <View style={styles.line}>
+              <BaseText variant="T2" color="text_80">{`${order.price ?? ''}/min`}</BaseText>
+              <View style={[styles.pill, { backgroundColor: themeColors[pill.background] }]}>
+                <View style={[styles.dot, { backgroundColor: themeColors[pill.text] }]} />
+                <BaseText variant="S3" weight="medium" color={pill.text}>
+                  {order.activeStatusString}
+                </BaseText>
+              </View>
             </View>
           </View>
         </View>
-      </View>
-      <DashedLine color="border" style={styles.dash} />
-      <View style={styles.line}>
-        <BaseText variant="T2" color="text_60">
-          {order.durationString}
-        </BaseText>
-        <BaseText variant="T2" weight="medium">
-          {order.duration}
-        </BaseText>
-      </View>
-      <View style={styles.line}>
-        <BaseText variant="T2" color="text_60">
-          {order.deductionString}
-        </BaseText>
-        <BaseText variant="T4" weight="semiBold" color="error_state">
-          {order.deductions}
-        </BaseText>
-      </View>
-      <DashedLine color="border" style={styles.dash} />
-      {showsViewChat(order) ? (
+        <DashedLine color="border" style={styles.dash} />
         <View style={styles.line}>
-          <BaseText variant="T3" weight="semiBold">
-            View Chat
+          <BaseText variant="T2" color="text_60">
+            {order.durationString}
           </BaseText>
-          {nextIcon ? <Image source={{ uri: nextIcon }} style={styles.nextIcon} accessibilityIgnoresInvertColors /> : null}
+          <BaseText variant="T2" weight="medium">
+            {order.duration}
+          </BaseText>
         </View>
-      ) : null}
+        <View style={styles.line}>
+          <BaseText variant="T2" color="text_60">
+            {order.deductionString}
+          </BaseText>
+          <BaseText variant="T4" weight="semiBold" color="error_state">
+            {order.deductions}
+          </BaseText>
+        </View>
+        <DashedLine color="border" style={styles.dash} />
+        {showsViewChat(order) ? (
+          <View style={styles.line}>
+            <BaseText variant="T3" weight="semiBold">
+              View Chat
+            </BaseText>
+            {nextIcon ? <Image source={{ uri: nextIcon }} style={styles.nextIcon} accessibilityIgnoresInvertColors /> : null}
+          </View>
+        ) : null}
+      </Pressable>
       {callback?.showAllowCallbackCheckbox ? (
         <Pressable
           onPress={() => setCallbackTicked(ticked => !ticked)}
@@ -102,12 +104,13 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
           </BaseText>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 14, padding: 14, gap: 10 },
+  body: { gap: 10 },
   top: { flexDirection: 'row', gap: 12 },
   photo: { width: 62, height: 68, borderRadius: 10 },
   lines: { flex: 1, justifyContent: 'space-around' },
