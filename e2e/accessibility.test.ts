@@ -14,9 +14,6 @@ import { ASTROLOGERS } from '../server/data/astrologers';
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 const THEMES = ['LIGHT', 'DARK'] as const;
 
-// Findings in markup that react-native-web writes itself and the app cannot reach.
-const ALLOWED: Array<{ rule: string; target: RegExp; why: string }> = [];
-
 const astrologer = ASTROLOGERS.find(
   a => a.available && a.waitingMinutes === 0 && a.pricePerMinutePaisa.CHAT !== undefined && a.pricePerMinutePaisa.CALL !== undefined && a.pricePerMinutePaisa.VIDEO_CALL !== undefined,
 )!;
@@ -55,11 +52,11 @@ describe('accessibility of every screen', () => {
   async function sweep(screen: string) {
     for (const theme of THEMES) {
       await setTheme(theme);
-      const result = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
+      // The payment page in the in-app browser is the payment service's, not the app's: its frame is checked, not its page.
+      const result = await new AxeBuilder({ page }).withTags(RULE_TAGS).exclude('[data-testid="in-app-browser"] iframe').analyze();
       for (const violation of result.violations) {
         if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-        const nodes = violation.nodes.filter(node => !ALLOWED.some(a => a.rule === violation.id && a.target.test(node.target.join(' '))));
-        if (nodes.length === 0) continue;
+        const { nodes } = violation;
         findings.push({
           screen,
           theme,
@@ -82,6 +79,7 @@ describe('accessibility of every screen', () => {
     await app.control('/call-room/settings', { autoJoin: false });
   });
   after(async () => {
+    // ZARVO_A11Y_REPORT names a file for the findings as JSON, for a closer look.
     if (process.env.ZARVO_A11Y_REPORT) fs.writeFileSync(process.env.ZARVO_A11Y_REPORT, JSON.stringify(findings, null, 2));
     await app?.close();
   });
@@ -160,6 +158,13 @@ describe('accessibility of every screen', () => {
     await testControl(page, 'consult', 'resetTo', 'BILLS_PAYMENTS_SCREEN');
     await page.getByText('Bills and Payments').waitFor();
     await sweep('bills and payments');
+    await page.getByRole('radio', { name: /^₹ 100 / }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    const paymentPage = page.frameLocator('[data-testid="in-app-browser"] iframe');
+    await paymentPage.getByRole('button', { name: 'Pay' }).waitFor();
+    await sweep('payment page');
+    await paymentPage.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
 
     // A consultation through the connect sheet: waiting, the chat and its menu, finished.
     await testControl(page, 'consult', 'resetTo', 'HOME_SCREEN');
@@ -219,7 +224,7 @@ describe('accessibility of every screen', () => {
     await sweep('chat history');
 
     const report = findings.map(f => `${f.screen} / ${f.theme}: ${f.rule} (${f.impact})\n      ${f.summary}`).join('\n');
-    assert.equal(checked.length, 25);
+    assert.equal(checked.length, 26);
     assert.equal(findings.length, 0, `${findings.length} findings:\n${report}`);
   });
 
