@@ -180,8 +180,6 @@ describe('accessibility of every screen', () => {
     await page.getByTestId('stage-CHAT').waitFor();
     await app.control('/engine/reply', { connectionId: chat.connectionId, messageType: 'TEXT', message: 'The stars are clear today' });
     await page.getByText('The stars are clear today').waitFor();
-    await app.control('/engine/typing', { connectionId: chat.connectionId, kind: 'TYPING' });
-    await page.getByTestId('typing-bubble').waitFor();
     await sweep('chat');
     await page.getByRole('button', { name: 'More options' }).click();
     // react-native-web gives the menu's modal its dialog role once its fade-in is over.

@@ -10,6 +10,11 @@ export function disabledState(disabled: boolean): { 'aria-disabled': boolean } {
   return { 'aria-disabled': disabled, accessibilityDisabled: disabled } as { 'aria-disabled': boolean };
 }
 
+/** Names the element an open control shows (a combobox's list), which React Native's props cannot say. */
+export function controlsState(id: string | undefined): object {
+  return id ? { 'aria-controls': id } : {};
+}
+
 /** Takes a view out of the focus order and the accessibility tree (the page's `inert`). */
 export function inertState(inert: boolean): object {
   return inert ? { inert: true } : {};
