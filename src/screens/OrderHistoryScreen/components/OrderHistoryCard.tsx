@@ -7,7 +7,7 @@ import { DashedLine } from '../../../components/DashedLine';
 import { navigateTo, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { getThemeBasedImage } from '../../../core/utils/utils';
-import { cardTarget, formatOrderDate, orderPillColors, showsViewChat } from '../orderRules';
+import { cardTarget, formatOrderDate, orderKindLabel, orderPillColors, showsViewChat } from '../orderRules';
 import type { OrderRecord } from '../types';
 
 function ZarvoSelectTick({ color }: { color: string }) {
@@ -25,9 +25,11 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
   const pill = orderPillColors(order);
   const target = cardTarget(order);
   const callback = order.callbackCheckboxConfig;
+  const kind = orderKindLabel(order);
   const nextIcon = getThemeBasedImage(theme as 'LIGHT' | 'DARK', order.lightNextScreenIcon, order.darkNextScreenIcon);
 
-  // The call-back tick sits beside the card's press area, not inside it: one control never holds another.
+  // The card is named by what it shows, so a voice-control user can say it. The
+  // call-back tick sits beside its press area, not inside it: one control never holds another.
   return (
     <View style={[styles.card, { backgroundColor: themeColors.header }]}>
       <Pressable
@@ -43,16 +45,26 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
             <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
           )}
           <View style={styles.lines}>
-            <View style={styles.line}>
-              <BaseText variant="T3" weight="semiBold" numberOfLines={1} style={styles.flex}>
+            {/* The whole name: when it and the date do not fit side by side, the date moves under it, still at the right. */}
+            <View style={[styles.line, styles.wrapLine]}>
+              <BaseText variant="T3" weight="semiBold" style={styles.name}>
                 {order.displayName}
               </BaseText>
-              <BaseText variant="S3" color="text_60">
+              <BaseText variant="S3" color="text_60" style={styles.date}>
                 {formatOrderDate(order.createdAt)}
               </BaseText>
             </View>
             <View style={styles.line}>
-              <BaseText variant="T2" color="text_80">{`${order.price ?? ''}/min`}</BaseText>
+              <View style={styles.priceLine}>
+                {kind ? (
+                  <View style={[styles.kind, { backgroundColor: themeColors.holder }]} testID="order-kind">
+                    <BaseText variant="S3" weight="medium" color="text_80">
+                      {kind}
+                    </BaseText>
+                  </View>
+                ) : null}
+                <BaseText variant="T2" color="text_80">{`${order.price ?? ''}/min`}</BaseText>
+              </View>
               <View style={[styles.pill, { backgroundColor: themeColors[pill.background] }]}>
                 <View style={[styles.dot, { backgroundColor: themeColors[pill.text] }]} />
                 <BaseText variant="S3" weight="medium" color={pill.text}>
@@ -116,6 +128,11 @@ const styles = StyleSheet.create({
   lines: { flex: 1, justifyContent: 'space-around' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   flex: { flex: 1 },
+  wrapLine: { flexWrap: 'wrap', rowGap: 2 },
+  name: { flexShrink: 1 },
+  date: { marginLeft: 'auto' },
+  priceLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  kind: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   dash: { marginVertical: 2 },
