@@ -92,6 +92,24 @@ describe('accessibility of every screen', () => {
     await testControl(page, 'app', 'navigate', 'GET_OTP_SCREEN');
     await page.getByText('Enter Phone Number').waitFor();
     await sweep('phone entry');
+    await page.getByRole('button', { name: /choose country code$/ }).click();
+    // react-native-web names the modal a dialog once its slide-in is over; before that it is a bare aria-modal.
+    await page.getByRole('dialog', { name: 'Country list' }).waitFor();
+    await sweep('country list');
+    await page.getByTestId('country-picker-backdrop').click();
+    await page.getByTestId('country-picker').waitFor({ state: 'detached' });
+
+    // A guest: the home without the wallet, and the sheet that asks for the login.
+    await page.getByText('SKIP', { exact: true }).filter({ visible: true }).click();
+    await waitForRoute('HOME_SCREEN');
+    await page.getByTestId('home-screen').getByTestId('horoscope-guide-card').waitFor();
+    await sweep('guest home');
+    await testControl(page, 'app', 'navigate', 'ASTROLOGER_PROFILE_SCREEN', { astrologerId: astrologer.astrologerId });
+    await page.getByTestId('profile-button').last().click();
+    await waitForStill(page.getByTestId('connect-signed-out'));
+    await sweep('login to connect');
+    await page.getByText('Login now to connect').click();
+    await waitForRoute('GET_OTP_SCREEN');
     await page.getByTestId('phone-number-input').fill(SEED_NUMBERS.withProfile.mobileNumber);
     await page.getByText('Proceed', { exact: true }).click();
     await page.getByText('Enter the OTP').waitFor();
@@ -142,11 +160,24 @@ describe('accessibility of every screen', () => {
     await waitForRoute('EDIT_USER_PROFILE_SCREEN');
     await page.getByText('Your Birthday Details').waitFor();
     await sweep('profile edit');
+    await page.getByText('Save and Continue').click();
+    const confirmation = page.getByTestId('profile-confirmation');
+    await waitForStill(confirmation);
+    await sweep('profile confirmation');
+    await confirmation.getByRole('button', { name: 'Close confirmation' }).click();
+    await confirmation.waitFor({ state: 'detached' });
     await testControl(page, 'backButton', 'press');
     await page.getByText('Add More Profiles').click();
     await waitForRoute('ADD_USER_PROFILE_SCREEN');
     await page.getByText('Your Birthday Details').waitFor();
     await sweep('profile add');
+    await page.getByLabel('Your Birthday Details').click();
+    await page.getByText('Date & Time Selector').waitFor();
+    await page.getByLabel('Day of birth', { exact: true }).click();
+    await page.getByRole('combobox', { name: 'Day of birth', exact: true, expanded: true }).waitFor();
+    await sweep('date and time');
+    await page.getByRole('button', { name: 'Close date and time selector' }).click();
+    await page.getByText('Date & Time Selector').waitFor({ state: 'detached' });
     await page.getByLabel('Your Place of Birth').click();
     await page.getByText('Search Your Place of Birth').waitFor();
     await page.getByLabel('Search for a city').fill('Mum');
@@ -180,12 +211,18 @@ describe('accessibility of every screen', () => {
     await page.getByTestId('stage-CHAT').waitFor();
     await app.control('/engine/reply', { connectionId: chat.connectionId, messageType: 'TEXT', message: 'The stars are clear today' });
     await page.getByText('The stars are clear today').waitFor();
+    await app.control('/engine/typing', { connectionId: chat.connectionId, kind: 'TYPING' });
+    await page.getByTestId('typing-bubble').waitFor();
     await sweep('chat');
     await page.getByRole('button', { name: 'More options' }).click();
     // react-native-web gives the menu's modal its dialog role once its fade-in is over.
     await page.getByRole('dialog', { name: 'Options' }).waitFor();
     await sweep('chat menu');
-    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', { name: 'Report' }).click();
+    await waitForStill(page.getByTestId('report-sheet'));
+    await sweep('report sheet');
+    await testControl(page, 'uiKit', 'closeSheet');
+    await page.getByTestId('report-sheet').waitFor({ state: 'detached' });
     await app.control('/engine/end', { connectionId: chat.connectionId });
     await page.getByTestId('finished-stage').waitFor();
     await sweep('finished');
@@ -222,7 +259,7 @@ describe('accessibility of every screen', () => {
     await sweep('chat history');
 
     const report = findings.map(f => `${f.screen} / ${f.theme}: ${f.rule} (${f.impact})\n      ${f.summary}`).join('\n');
-    assert.equal(checked.length, 26);
+    assert.equal(checked.length, 32);
     assert.equal(findings.length, 0, `${findings.length} findings:\n${report}`);
   });
 
