@@ -13,6 +13,16 @@ import { ASTROLOGERS } from '../server/data/astrologers';
 
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 const THEMES = ['LIGHT', 'DARK'] as const;
+// Landmarks fail the flow at any impact: a screen-reader user moves between them.
+const LANDMARK_RULES = new Set([
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-banner-is-top-level',
+  'landmark-no-duplicate-banner',
+  'landmark-unique',
+]);
 
 const astrologer = ASTROLOGERS.find(
   a => a.available && a.waitingMinutes === 0 && a.pricePerMinutePaisa.CHAT !== undefined && a.pricePerMinutePaisa.CALL !== undefined && a.pricePerMinutePaisa.VIDEO_CALL !== undefined,
@@ -34,6 +44,7 @@ describe('accessibility of every screen', () => {
   let token: string;
   const findings: Finding[] = [];
   const checked: string[] = [];
+  const landmarks = new Map<string, string>();
 
   const route = () => testControl<string>(page, 'app', 'currentRoute');
   const waitForRoute = (name: string) => until(route, r => r === name, `route ${name}`);
@@ -55,19 +66,28 @@ describe('accessibility of every screen', () => {
       // The payment page in the in-app browser is the payment service's, not the app's: its frame is checked, not its page.
       const result = await new AxeBuilder({ page }).withTags(RULE_TAGS).exclude('[data-testid="in-app-browser"] iframe').analyze();
       for (const violation of result.violations) {
-        if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+        if (violation.impact !== 'critical' && violation.impact !== 'serious' && !LANDMARK_RULES.has(violation.id)) continue;
         const { nodes } = violation;
         findings.push({
           screen,
           theme,
           rule: violation.id,
-          impact: violation.impact,
+          impact: violation.impact ?? 'none',
           targets: nodes.map(node => node.target.join(' ')),
           summary: nodes.map(node => `${node.html.slice(0, 160)} :: ${node.failureSummary?.replace(/\s+/g, ' ').slice(0, 200)}`).join('\n      '),
         });
       }
     }
     await setTheme('LIGHT');
+    // The landmarks a screen reader offers: those outside the hidden screens and the shut-away background.
+    landmarks.set(
+      screen,
+      await page.evaluate(() =>
+        ['banner', 'main', 'navigation']
+          .map(role => `${role}:${[...document.querySelectorAll(`[role="${role}"]`)].filter(node => !node.closest('[aria-hidden="true"], [inert]')).length}`)
+          .join(' '),
+      ),
+    );
     checked.push(screen);
   }
 
@@ -260,6 +280,12 @@ describe('accessibility of every screen', () => {
 
     const report = findings.map(f => `${f.screen} / ${f.theme}: ${f.rule} (${f.impact})\n      ${f.summary}`).join('\n');
     assert.equal(checked.length, 32);
+    // A screen with a title bar offers it as the banner, its body as the main and, on a tab, the tab bar as the navigation.
+    const seen = (names: string[]) => names.map(name => `${name} ${landmarks.get(name)}`);
+    const tabScreens = ['home', 'guest home', 'astrologer list', 'settings'];
+    assert.deepEqual(seen(tabScreens), tabScreens.map(name => `${name} banner:1 main:1 navigation:1`));
+    const titled = ['account details', 'astrologer profile', 'profiles list', 'profile edit', 'profile add', 'city search', 'chat', 'order history', 'chat history'];
+    assert.deepEqual(seen(titled), titled.map(name => `${name} banner:1 main:1 navigation:0`));
     assert.equal(findings.length, 0, `${findings.length} findings:\n${report}`);
   });
 

@@ -255,7 +255,10 @@ describe('a chat consultation in the browser', () => {
 
   test('a failing send shows "FAILED" and a later "READ" leaves it', async () => {
     await openNewChat();
+    // The bubble shows before its request goes out: the failure is set up once the first has been answered.
+    const answered = page().waitForResponse(response => response.url().includes('/connect/send-message'));
     await send('This one arrives');
+    await answered;
     await app.control('/fail', { path: '/connect/send-message', status: 500, times: 1 });
     await send('This one fails');
     await bubbleWith('This one fails').getByTestId('status-FAILED').waitFor();

@@ -17,6 +17,7 @@ import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { AstrologerDetails, ConnectScreenData } from '../ConnectScreen/types';
 import { ConfirmationModal, ProfilePicModal } from './ChatHeaderModals';
 import { safeImageUri } from '../../components/chat/messageHelpers';
+import { useScreenLandmark } from '../../components/screenLandmarks';
 
 export interface ChatHeaderProps {
   connectionId: string;
@@ -50,8 +51,10 @@ export function ChatHeader({ connectionId, initialData, astrologerDetails }: Cha
     }
   };
 
+  const banner = useScreenLandmark('banner');
+
   return (
-    <View style={[styles.bar, { backgroundColor: themeColors.header, borderBottomColor: themeColors.border }]} testID="chat-header">
+    <View style={[styles.bar, { backgroundColor: themeColors.header, borderBottomColor: themeColors.border }]} testID="chat-header" {...banner}>
       <Pressable onPress={() => navigateBack(navigation)} hitSlop={16} accessibilityRole="button" accessibilityLabel="Go back">
         <ArrowLeftIcon size={24} color={themeColors.text_90} />
       </Pressable>

@@ -39,7 +39,8 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
 
   return (
     <View>
-      <HeaderWithNavigation title="Bills and Payments" />
+      {/* The title scrolls with the list, so the whole screen stays one main landmark. */}
+      <HeaderWithNavigation title="Bills and Payments" landmark={false} />
       <View style={styles.section}>
         <View style={[styles.balanceBox, { backgroundColor: themeColors.header, borderColor: themeColors.border }]}>
           <BaseText variant="T3" weight="medium" style={styles.flex}>
