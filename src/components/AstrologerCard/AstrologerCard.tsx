@@ -15,6 +15,7 @@ import { disabledState } from '../a11yProps';
 import { countCardRender } from './cardRenders';
 import { experienceText, sameCardRecord, showsInDemandBanner, showsWaitingBanner, skillsLine, type AstrologerCardRecord } from './cardRules';
 import { runAstrologerButton } from './connectButton';
+import { safeImageUri } from '../chat/messageHelpers';
 
 const PHOTO_WIDTH = 100;
 const PHOTO_RATIO = 0.568;
@@ -28,6 +29,7 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
   const button = record.buttonConfig ?? null;
   const clickable = button?.clickable !== false;
   const activity = record.activityPlaceholderConfig ?? {};
+  const photo = safeImageUri(record.profilePhotoLink);
   const paletteColor = (name: unknown, fallback: ThemeColorKey) =>
     (typeof name === 'string' && (themeColors as Record<string, string>)[name]) || themeColors[fallback];
   const openProfile = () => navigateTo(navigation, ScreenName.ASTROLOGER_PROFILE_SCREEN, { astrologerId: record.astrologerId });
@@ -52,8 +54,8 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
       ) : null}
       <View style={styles.row}>
         <View style={styles.photoBlock}>
-          {record.profilePhotoLink ? (
-            <Image source={{ uri: record.profilePhotoLink }} style={[styles.photo, { backgroundColor: themeColors.holder }]} accessibilityIgnoresInvertColors />
+          {photo ? (
+            <Image source={{ uri: photo }} style={[styles.photo, { backgroundColor: themeColors.holder }]} accessibilityIgnoresInvertColors />
           ) : (
             <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
           )}
