@@ -119,7 +119,8 @@ describe('accessibility of every screen', () => {
     await page.getByTestId('country-picker-backdrop').click();
     await page.getByTestId('country-picker').waitFor({ state: 'detached' });
 
-    // A guest: the home without the wallet, and the sheet that asks for the login.
+    // A guest: the home without the wallet, and the sheet that asks for the login, which leads back here.
+    // Signed in from there, the broker connection is the user's: the chat's typing signal below comes through it.
     await page.getByText('SKIP', { exact: true }).filter({ visible: true }).click();
     await waitForRoute('HOME_SCREEN');
     await page.getByTestId('home-screen').getByTestId('horoscope-guide-card').waitFor();
