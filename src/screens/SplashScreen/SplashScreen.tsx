@@ -14,6 +14,7 @@ import { LaunchArtwork, ZodiacOverlay } from '../../assets/SplashScreen/LaunchAr
 import { os } from '../../platform/os';
 import { otaUpdates, type UpdateDescription } from '../../platform/otaUpdates';
 import { RevolvingLogo } from './RevolvingLogo';
+import { splashTimers } from './splashTimers';
 import { UpdateView } from './UpdateView';
 import {
   canRoute,
@@ -27,8 +28,7 @@ import {
   type UpdateState,
 } from './startupRouting';
 
-const FADE_MS = 400;
-const BOOT_WAIT_MS = 500;
+const { fadeMs: FADE_MS, bootWaitMs: BOOT_WAIT_MS } = splashTimers();
 // A check that never answers must not hold the app on the splash for ever.
 export const UPDATE_CHECK_LIMIT_MS = 10000;
 
