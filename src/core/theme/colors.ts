@@ -20,7 +20,8 @@ export const LightThemeColors = {
   disable_btn: '#EDEEF1',
   disabe_btn_text: '#969AA1',
   active_btn_text: '#FFFFFF',
-  button_1_pink: '#847DF5',
+  // Darker than the first #847DF5 (3.4:1 under white): the white labels of filled buttons and chips read at 4.5:1.
+  button_1_pink: '#6A62DC',
   holder: '#F0F1F5',
   border: '#D9DDE6',
   header: '#FFFFFF',
@@ -30,7 +31,8 @@ export const LightThemeColors = {
   text_flat_btn_skip: '#FFFFFF',
   button_text_1: '#121212',
   active_gender_text: '#FFFFFF',
-  text_60: '#80848E',
+  // Darker than the first #80848E (3.3:1 on holder): grey text reads at 4.5:1 or more on every light surface.
+  text_60: '#666A74',
   radio_border_color: '#D9DDE6',
   horoscope_card_tag: '#FFC48B',
   bg_btn_chat: '#F1ECFF',
