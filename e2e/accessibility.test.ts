@@ -328,5 +328,12 @@ describe('accessibility of every screen', () => {
     await sheet.waitFor({ state: 'detached' });
     assert.ok(await list.getByRole('button').count() > 0);
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), await open.getAttribute('data-testid'));
+
+    // Escape is the keyboard's way out, and the focus comes back all the same.
+    await page.keyboard.press('Enter');
+    await waitForStill(page.getByTestId('bottom-sheet-panel'));
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), await open.getAttribute('data-testid'));
   });
 });

@@ -139,7 +139,8 @@ describe('open and close', () => {
     act(() => ZarvoEventEmitter.openBottomSheet(<Text>third</Text>));
     advance(1000);
     expect(modalFocusTestControls.isolated()).toHaveLength(1);
-    act(() => ZarvoEventEmitter.closeBottomSheet());
+    // Escape closes it, as the backdrop does.
+    act(() => modalFocusTestControls.pressEscape());
     advance(400);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(modalFocusTestControls.isolated()).toHaveLength(0);

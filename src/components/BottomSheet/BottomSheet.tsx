@@ -139,7 +139,8 @@ export function BottomSheet() {
   }, [contents, replacements, opacity, shift]);
 
   // While up, the sheet is modal: the screens behind it leave the focus order and the accessibility tree.
-  useEffect(() => (shown ? modalFocus.isolate(root.current) : undefined), [shown]);
+  // Escape is the keyboard's way out, as the backdrop is the pointer's.
+  useEffect(() => (shown ? modalFocus.isolate(root.current, () => ZarvoEventEmitter.closeBottomSheet()) : undefined), [shown]);
 
   if (!shown) {
     return null;

@@ -60,6 +60,8 @@ describe('palettes', () => {
     ['text_60', 'bg_btn_chat'],
     ['active_btn_text', 'button_1_pink'],
     ['header', 'button_1_pink'],
+    ['text_40', 'header'],
+    ['deepPink', 'header'],
   ] as const)('%s on %s reads at 4.5:1 or more', (text, surface) => {
     for (const palette of [LightThemeColors, DarkThemeColors]) {
       expect(contrastRatio(palette[text], palette[surface])).toBeGreaterThanOrEqual(4.5);

@@ -12,7 +12,8 @@ export const LightThemeColors = {
   text_100: '#000000',
   text_90: '#21252b',
   text_50: '#69676d',
-  text_40: '#969AA1',
+  // Darker than the first #969AA1 (2.8:1 on white): unselected tab and chip labels read at 4.5:1.
+  text_40: '#686C75',
   button_text_2: '#555C68',
   zarvo_bg: '#FDFDFD',
   toast_bg: '#FFFFFF',
@@ -25,7 +26,8 @@ export const LightThemeColors = {
   holder: '#F0F1F5',
   border: '#D9DDE6',
   header: '#FFFFFF',
-  deepPink: '#847DF5',
+  // The filled buttons' purple: as text and under white labels it reads at 4.5:1 (the first #847DF5 gave 3.4:1).
+  deepPink: '#6A62DC',
   text_80: '#555C68',
   flat_btn_skip: '#393939',
   text_flat_btn_skip: '#FFFFFF',

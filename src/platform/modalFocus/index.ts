@@ -3,7 +3,7 @@ import type { ModalFocusService } from './types';
 // react-native-web views are DOM nodes: the siblings become inert (no focus,
 // no pointer, out of the accessibility tree) while the modal view is up.
 export const modalFocus: ModalFocusService = {
-  isolate(view) {
+  isolate(view, onEscape) {
     const node = view as HTMLElement | null;
     const parent = node?.parentElement;
     if (!node || !parent || typeof document === 'undefined') {
@@ -22,7 +22,16 @@ export const modalFocus: ModalFocusService = {
       node.tabIndex = -1;
     }
     node.focus({ preventScroll: true });
+    // Not while something later (an alert) has shut this view away in turn.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && onEscape && !event.defaultPrevented && !node.closest('[inert]')) {
+        event.preventDefault();
+        onEscape();
+      }
+    };
+    document.addEventListener('keydown', onKey);
     return () => {
+      document.removeEventListener('keydown', onKey);
       for (const sibling of shut) {
         sibling.inert = false;
         sibling.removeAttribute('aria-hidden');
