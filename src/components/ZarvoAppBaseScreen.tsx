@@ -1,14 +1,16 @@
-import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContext, usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { AppGlobals } from '../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../core/events/ZarvoEventEmitter';
 import { shootFacebookEvent, shootFirebaseEvent } from '../core/analytics/analyticsLoggers';
 import type { ScreenName } from '../core/navigation/ScreenName';
 import { backButton } from '../platform/backButton';
+import { landmarks } from '../platform/landmarks';
 import { os } from '../platform/os';
 import { statusBar, type StatusBarContentStyle, type StatusBarEntry } from '../platform/statusBar';
 import { BaseView } from './BaseView';
+import { ScreenLandmarkProvider, useScreenLandmarkClaims } from './screenLandmarks';
 
 export interface ZarvoAppBaseScreenProps {
   screenName: ScreenName;
@@ -72,12 +74,17 @@ export function ZarvoAppBaseScreen({
 
   // Outside a navigator (a screen drawn on its own) there is no stack to guard.
   const inStack = useContext(NavigationContext) !== undefined;
+  const screenLandmarks = useScreenLandmarkClaims();
+  const root = useRef<View>(null);
+  useLayoutEffect(() => landmarks.mark(root.current, screenLandmarks.role), [screenLandmarks.role]);
 
   return (
-    <BaseView style={styles.fill}>
-      {inStack ? <RemovalGuard /> : null}
-      {children}
-    </BaseView>
+    <ScreenLandmarkProvider value={screenLandmarks.claims}>
+      <BaseView ref={root} style={styles.fill}>
+        {inStack ? <RemovalGuard /> : null}
+        {children}
+      </BaseView>
+    </ScreenLandmarkProvider>
   );
 }
 
