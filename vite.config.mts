@@ -32,17 +32,18 @@ const jsxInJs: Plugin = {
   },
 };
 
-// The script that must run before the first frame: the entry chunk and the
-// chunks it imports statically (screens and heavy modules come later).
-// Printed on every build, and written for the cold-start benchmark.
-const PRE_PAINT_REPORT = '.vite/pre-paint.json';
-const prePaintReport: Plugin = {
-  name: 'zarvo-pre-paint-size',
+// The script that runs before the app's first frame: the page's entry, the
+// app's start chunk it loads, and the chunks these import statically (the
+// screens and heavy modules load later). Printed on every build.
+const firstFrameReport: Plugin = {
+  name: 'zarvo-first-frame-size',
   apply: 'build',
   generateBundle(_options, bundle) {
     const chunks = Object.values(bundle).filter(item => item.type === 'chunk');
     const files = new Set<string>();
-    const waiting = chunks.filter(chunk => chunk.isEntry).map(chunk => chunk.fileName);
+    const waiting = chunks
+      .filter(chunk => chunk.isEntry || chunk.facadeModuleId?.endsWith('/web/startApp.ts'))
+      .map(chunk => chunk.fileName);
     while (waiting.length > 0) {
       const file = waiting.pop()!;
       const chunk = bundle[file];
@@ -53,15 +54,14 @@ const prePaintReport: Plugin = {
     const code = [...files].map(file => (bundle[file] as { code: string }).code);
     const bytes = code.reduce((sum, text) => sum + Buffer.byteLength(text), 0);
     const gzip = code.reduce((sum, text) => sum + zlib.gzipSync(text).length, 0);
-    console.log(`script before the first paint: ${(bytes / 1024).toFixed(1)} kB (${(gzip / 1024).toFixed(1)} kB gzip) in ${files.size} file(s)`);
-    this.emitFile({ type: 'asset', fileName: PRE_PAINT_REPORT, source: JSON.stringify({ files: [...files], bytes, gzip }) });
+    console.log(`script before the app's first frame: ${(bytes / 1024).toFixed(1)} kB (${(gzip / 1024).toFixed(1)} kB gzip) in ${files.size} file(s)`);
   },
 };
 
 export default defineConfig({
   root: path.join(root, 'web'),
   publicDir: false,
-  plugins: [jsxInJs, react(), prePaintReport],
+  plugins: [jsxInJs, react(), firstFrameReport],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

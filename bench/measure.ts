@@ -6,8 +6,16 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** Exit code of a benchmark that ran to the end but missed a target (bench/run.ts reads it). */
+export const MISSED_EXIT_CODE = 3;
+export const MISSED_TEXT = 'TARGET MISSED';
+
+/** The judgement printed beside a figure; a miss also sets the exit code, unless a failure already did. */
 export function verdict(met: boolean): string {
-  return met ? 'target met' : 'TARGET MISSED';
+  if (!met && !process.exitCode) {
+    process.exitCode = MISSED_EXIT_CODE;
+  }
+  return met ? 'target met' : MISSED_TEXT;
 }
 
 /**

@@ -6,6 +6,8 @@ const hide = showLaunchScreen();
 const root = document.getElementById('root')!;
 import('./startApp')
   .then(({ startApp }) => {
+    // Read by the cold-start benchmark: the app's code has arrived and run.
+    performance.mark('zarvo:app-code-run');
     startApp(root);
     hideWhenAppDraws(root, hide);
   })
