@@ -19,7 +19,7 @@ import { median, verdict } from './measure';
 const repo = path.join(__dirname, '..');
 const APP_ROOT = path.join(repo, 'dist');
 const BARE_ROOT = path.join(repo, 'dist-bench-bare');
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7) || 7;
 const TARGET = 1.5;
 // The splash's own timers: its fade and the wait after it.
 const SPLASH_TIMERS_MS = 400 + 500;

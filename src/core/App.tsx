@@ -1,33 +1,24 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { push } from '../platform/push';
 import { crashReporter } from '../platform/crashReporter';
 import { otaUpdates } from '../platform/otaUpdates';
 import { backButtonDispatcher } from '../platform/backButton';
-import { alertStore } from '../platform/alerts';
-import { AlertHost } from '../platform/alerts/AlertHost';
-import { incomingCallStore } from '../platform/incomingCall';
-import { IncomingCallHost } from '../platform/incomingCall/IncomingCallHost';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { installNotificationHandlers, subscribeForegroundLocalPresses } from './notifications/installNotificationHandlers';
 import { registerAppAnimations } from './animations/registerAnimations';
 import { navigationRef } from './navigation/NavigationHelpers';
 import { ScreenName } from './navigation/ScreenName';
-import { SCREEN_TABLE } from './navigation/screenTable';
+import { SCREEN_TABLE, preloadStartScreens } from './navigation/screenTable';
+import { LoadBoundary } from './navigation/lazyScreen';
 import { MQTTProvider } from './mqtt/MQTTProvider';
 import { ConnectRequestsProvider } from './connectRequests/ConnectRequestsProvider';
-import { ThemeProvider, useZarvoKintTheme } from './theme/ThemeProvider';
-import { ThemeName } from './theme/ThemeName';
-import { BaseToastConfig } from './toast/BaseToastConfig';
-import { BottomSheet } from '../components/BottomSheet/BottomSheet';
-import { BaseView } from '../components/BaseView';
+import { ThemeProvider } from './theme/ThemeProvider';
 import { exposeAppTestControls } from './testHooks';
-import { UiKitTestBridge } from './uiKitTestBridge';
-import { BuildConfig } from './config';
 import { exposePushTestControls } from './notifications/pushTestHooks';
 
 // Load-time steps, before the root is registered.
@@ -47,14 +38,34 @@ backButtonDispatcher.setDefaultAction(() => {
   }
 });
 
+// The sheet, toasts, alerts and the incoming call are not in the first frame:
+// their code loads once it is drawn, with the introduction's.
+const loadOverlays = () => import('./AppOverlays');
+const ScreenOverlays = lazy(() => loadOverlays().then(m => ({ default: m.ScreenOverlays })));
+const TopOverlays = lazy(() => loadOverlays().then(m => ({ default: m.TopOverlays })));
+
+/** Draws its children from the frame after the first one on. */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  // Effects run once the first frame is drawn.
+  useEffect(() => setDrawn(true), []);
+  return drawn ? (
+    <LoadBoundary what="The overlays" failed={null}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </LoadBoundary>
+  ) : null;
+}
+
 export function App() {
   useEffect(() => subscribeForegroundLocalPresses(), []);
+  useEffect(() => preloadStartScreens(), []);
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   return (
     <MQTTProvider>
       <ConnectRequestsProvider>
         <ThemeProvider>
-          <SafeAreaProvider style={styles.fill}>
+          <SafeAreaProvider style={styles.fill} initialMetrics={safeAreaMetrics}>
             <NavigationContainer ref={navigationRef}>
               <GestureHandlerRootView style={styles.fill}>
                 <Stack.Navigator
@@ -69,15 +80,14 @@ export function App() {
                     />
                   ))}
                 </Stack.Navigator>
-                <BottomSheet />
-                {BuildConfig.testBuild ? <UiKitTestBridge /> : null}
+                <AfterFirstFrame>
+                  <ScreenOverlays />
+                </AfterFirstFrame>
               </GestureHandlerRootView>
             </NavigationContainer>
-            <BaseView style={styles.toastLayer} pointerEvents="box-none">
-              <Toast config={BaseToastConfig} />
-            </BaseView>
-            <IncomingCallHost store={incomingCallStore} />
-            <ThemedAlertHost />
+            <AfterFirstFrame>
+              <TopOverlays />
+            </AfterFirstFrame>
           </SafeAreaProvider>
         </ThemeProvider>
       </ConnectRequestsProvider>
@@ -85,14 +95,8 @@ export function App() {
   );
 }
 
-function ThemedAlertHost() {
-  const { theme } = useZarvoKintTheme();
-  return <AlertHost store={alertStore} dark={theme === ThemeName.DARK} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  toastLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, width: '100%', zIndex: 1000 },
 });
 
 export default otaUpdates.wrap(App, { checkFrequency: 'manual' });

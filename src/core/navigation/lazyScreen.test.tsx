@@ -45,3 +45,31 @@ test('a failed load offers Retry, which loads again', async () => {
   expect(screen.getByText('Hello Ravi')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+describe('preload', () => {
+  test('a screen whose code was preloaded draws at once, without its placeholder, and loads only once', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load, Skeleton);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => {});
+    await renderWithTheme(<Screen name="Meera" />);
+    expect(screen.getByText('Hello Meera')).toBeTruthy();
+    expect(screen.queryByTestId('screen-placeholder')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload is logged and the screen loads again when it shows', async () => {
+    const later = deferred<typeof Greeting>();
+    const load = jest.fn().mockReturnValueOnce(Promise.reject(new Error('offline'))).mockReturnValueOnce(later.promise);
+    const Screen = lazyScreen<{ name: string }>(load, Skeleton);
+    Screen.preload();
+    await act(async () => {});
+    expect(console.log).toHaveBeenCalledWith('Screen code could not be preloaded', 'offline');
+    await renderWithTheme(<Screen name="Kabir" />);
+    expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+    await act(async () => later.resolve(Greeting));
+    expect(screen.getByText('Hello Kabir')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -22,7 +22,8 @@ export function ScreenPlaceholder({ Skeleton }: { Skeleton?: ScreenSkeleton }) {
   );
 }
 
-class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+/** Draws `failed` in place of its children once loading their code (or drawing them) has failed. */
+export class LoadBoundary extends Component<{ what: string; failed: ReactNode; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -30,42 +31,71 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
   }
 
   override componentDidCatch(error: unknown) {
-    console.log('Screen code could not be loaded', error instanceof Error ? error.message : String(error));
+    console.log(`${this.props.what} could not be loaded`, error instanceof Error ? error.message : String(error));
   }
 
   override render() {
-    if (this.state.failed) {
-      return (
-        <ErrorScreen error={LOAD_FAILED_TEXT} onRetry={this.props.onRetry} />
-      );
-    }
-    return this.props.children;
+    return this.state.failed ? this.props.failed : this.props.children;
   }
 }
+
+/** A screen whose code loads when it is first shown, or earlier through `preload`. */
+export type LazyScreenComponent<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code now (once); a failed load is tried again when the screen shows. */
+  preload: () => void;
+};
 
 /**
  * A screen whose code is loaded when it is first shown. Until then its
  * placeholder shows; a failed load offers "Retry" instead of breaking the
- * stack, and the retry loads again.
+ * stack, and the retry loads again. A screen whose code has already come
+ * (see `preload`) is drawn at once, without a placeholder frame.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, Skeleton?: ScreenSkeleton): ComponentType<P> {
-  const makeLazy = () => lazy(() => load().then(component => ({ default: component })));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, Skeleton?: ScreenSkeleton): LazyScreenComponent<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      component => (loaded = component),
+      error => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const makeLazy = () => lazy(() => start().then(component => ({ default: component })));
   let Lazy = makeLazy();
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Fixed when the screen mounts, so that the screen is not drawn anew when its code comes.
+    const [Ready] = useState(() => loaded);
     return (
-      <LoadFailure
+      <LoadBoundary
         key={attempt}
-        onRetry={() => {
-          Lazy = makeLazy();
-          setAttempt(n => n + 1);
-        }}>
-        <Suspense fallback={<ScreenPlaceholder Skeleton={Skeleton} />}>
-          <Lazy {...(props as any)} />
-        </Suspense>
-      </LoadFailure>
+        what="Screen code"
+        failed={
+          <ErrorScreen
+            error={LOAD_FAILED_TEXT}
+            onRetry={() => {
+              Lazy = makeLazy();
+              setAttempt(n => n + 1);
+            }}
+          />
+        }>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<ScreenPlaceholder Skeleton={Skeleton} />}>
+            <Lazy {...(props as any)} />
+          </Suspense>
+        )}
+      </LoadBoundary>
     );
   }
+  LazyScreen.preload = () => {
+    start().catch(error => console.log('Screen code could not be preloaded', error instanceof Error ? error.message : String(error)));
+  };
   return LazyScreen;
 }
 

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../../screens/SplashScreen/SplashScreen';
-import { SlidingIntroScreen } from '../../screens/SlidingIntroScreen/SlidingIntroScreen';
 import { lazyScreen } from './lazyScreen';
 import { ScreenName } from './ScreenName';
 // Skeletons shown while a screen's code loads; the screens themselves load when first shown.
@@ -16,6 +15,8 @@ import { HomeScreenSkeleton } from '../../screens/HomeScreen/HomeScreenSkeleton'
 import { AstrologerScreenSkeleton } from '../../screens/AstrologerScreen/AstrologerScreenSkeleton';
 import { SettingScreenSkeleton } from '../../screens/SettingsScreen/SettingScreenSkeleton';
 
+// Loaded while the splash shows (see preloadStartScreens), so that it draws at once.
+const SlidingIntroScreen = lazyScreen(() => import('../../screens/SlidingIntroScreen/SlidingIntroScreen').then(m => m.SlidingIntroScreen));
 const GetOtpScreen = lazyScreen(() => import('../../screens/OtpScreen/GetOtpScreen').then(m => m.GetOtpScreen));
 const VerifyOtpScreen = lazyScreen(() => import('../../screens/OtpScreen/VerifyOtpScreen').then(m => m.VerifyOtpScreen));
 const CitySearchComponent = lazyScreen(() => import('../../screens/CitySearchScreen/CitySearchComponent').then(m => m.CitySearchComponent));
@@ -68,3 +69,8 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: ScreenName.USER_SETTINGS_SCREEN, component: SettingsScreen, animation: 'none' },
   { name: ScreenName.DEVELOPER_SCREEN, component: DeveloperScreen, animation: 'none' },
 ];
+
+/** Loads, after the first frame, the code of the screen the splash most often hands over to. */
+export function preloadStartScreens(): void {
+  SlidingIntroScreen.preload();
+}
