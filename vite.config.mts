@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { transformWithOxc } from 'vite';
 import path from 'node:path';
+import fs from 'node:fs';
 import zlib from 'node:zlib';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -58,10 +59,87 @@ const firstFrameReport: Plugin = {
   },
 };
 
+// Named imports from "react-native" go straight to the react-native-web
+// module that holds each name, not through its index: bundled through the
+// index, every part of react-native-web that any screen uses would be loaded
+// and run before the first frame (the index's chunk starts them all).
+const RNW_DIST = path.join(root, 'node_modules/react-native-web/dist');
+const RNW_EXPORTS = new Map(
+  [...fs.readFileSync(path.join(RNW_DIST, 'index.js'), 'utf8').matchAll(/export \{ default as (\w+) \} from '\.\/exports\/(\w+)';/g)].map(
+    ([, name, folder]) => [name, path.join(RNW_DIST, 'exports', folder, 'index.js')] as const,
+  ),
+);
+interface ImportNode {
+  type: string;
+  start: number;
+  end: number;
+  source?: { value: unknown };
+  specifiers?: Array<{ type: string; local: { name: string }; imported?: { name?: string; value?: string } }>;
+}
+const directReactNativeImports: Plugin = {
+  name: 'zarvo-direct-react-native-imports',
+  enforce: 'post',
+  transform(code, id) {
+    if (!/from\s*["']react-native["']/.test(code) || id.includes('/node_modules/react-native-web/') || id.endsWith('/web/react-native.ts')) return null;
+    const body = (this.parse(code) as unknown as { body: ImportNode[] }).body;
+    const edits: Array<{ start: number; end: number; text: string }> = [];
+    for (const node of body) {
+      if (node.type !== 'ImportDeclaration' || node.source?.value !== 'react-native' || !node.specifiers?.length) continue;
+      if (!node.specifiers.every(spec => spec.type === 'ImportSpecifier')) continue;
+      const direct: string[] = [];
+      const rest: string[] = [];
+      for (const spec of node.specifiers) {
+        const name = spec.imported?.name ?? String(spec.imported?.value);
+        const file = RNW_EXPORTS.get(name);
+        if (file) direct.push(`import ${spec.local.name} from ${JSON.stringify(file)};`);
+        else rest.push(`${name} as ${spec.local.name}`);
+      }
+      if (rest.length > 0) direct.push(`import { ${rest.join(', ')} } from 'react-native';`);
+      edits.push({ start: node.start, end: node.end, text: direct.join(' ') });
+    }
+    if (edits.length === 0) return null;
+    let out = code;
+    for (const edit of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+    return { code: out, map: null };
+  },
+};
+
+// Animated's list components pull react-native-web's whole list code into
+// every bundle that animates anything; they load when first drawn instead.
+const DEFERRED_ANIMATED_LISTS: Record<string, string> = {
+  './components/AnimatedFlatList': path.join(root, 'web/deferredAnimatedFlatList.ts'),
+  './components/AnimatedSectionList': path.join(root, 'web/deferredAnimatedSectionList.ts'),
+};
+const deferAnimatedLists: Plugin = {
+  name: 'zarvo-defer-animated-lists',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!importer?.endsWith('/react-native-web/dist/vendor/react-native/Animated/Animated.js')) return null;
+    return DEFERRED_ANIMATED_LISTS[source] ?? null;
+  },
+};
+
+// The page starts fetching and compiling the app's start chunk (and what it
+// imports) while it draws the launch screen, instead of after its entry has run.
+const preloadAppStart: Plugin = {
+  name: 'zarvo-preload-app-start',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const bundle = context.bundle ?? {};
+      const start = Object.values(bundle).find(item => item.type === 'chunk' && item.facadeModuleId?.endsWith('/web/startApp.ts'));
+      if (!start || start.type !== 'chunk') return [];
+      const files = [start.fileName, ...start.imports.filter(file => !(bundle[file] as { isEntry?: boolean }).isEntry)];
+      return files.map(file => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+    },
+  },
+};
+
 export default defineConfig({
   root: path.join(root, 'web'),
   publicDir: false,
-  plugins: [jsxInJs, react(), firstFrameReport],
+  plugins: [jsxInJs, deferAnimatedLists, react(), directReactNativeImports, firstFrameReport, preloadAppStart],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
@@ -176,21 +176,28 @@ export function SplashScreen() {
       {updateState === 'SHOW' ? (
         <UpdateView statusText={statusText} errorText={errorText} downloadFraction={downloadFraction} fillWidth={fillWidth} onRetry={retry} />
       ) : (
-        <View style={[styles.fill, { backgroundColor: themeColors.launchScreenBg }]} testID="splash-screen">
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
-            <LaunchArtwork />
-            <View style={StyleSheet.absoluteFill}>
-              <ZodiacOverlay />
-            </View>
-          </Animated.View>
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <RevolvingLogo />
-          </View>
-        </View>
+        <SplashArtwork fade={fade} background={themeColors.launchScreenBg} />
       )}
     </ZarvoAppBaseScreen>
   );
 }
+
+// Not drawn again when the screen's state changes (the boot wait ending, the check answering).
+const SplashArtwork = memo(function SplashArtwork({ fade, background }: { fade: Animated.Value; background: string }) {
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} testID="splash-screen">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
+        <LaunchArtwork />
+        <View style={StyleSheet.absoluteFill}>
+          <ZodiacOverlay />
+        </View>
+      </Animated.View>
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+        <RevolvingLogo />
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
