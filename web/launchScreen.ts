@@ -1,21 +1,11 @@
 // The launch screen: the splash's first frame drawn by the page itself while
 // the app's code loads, as a phone shows its launch screen before the
 // JavaScript bundle runs. The splash screen takes over with the same look.
-import { INNER_RING, LOGO_WIDTH_PERCENT, OUTER_RING, type RingShape } from '../src/assets/SplashScreen/ringGeometry';
+import { INNER_RING, LOGO_WIDTH_PERCENT, OUTER_RING } from '../src/assets/SplashScreen/ringGeometry';
+import { ringMarkup } from '../src/assets/SplashScreen/splashMarkup';
 import { LightThemeColors } from '../src/core/theme/colors';
 
-const attribute = (name: string, value: string | number | undefined) => (value === undefined ? '' : ` ${name}="${value}"`);
-
-function shapeMarkup(shape: RingShape): string {
-  const paint = attribute('stroke', shape.stroke) + attribute('stroke-width', shape.strokeWidth) + attribute('fill', shape.fill ?? 'none');
-  if (shape.kind === 'circle') {
-    return `<circle cx="${shape.cx}" cy="${shape.cy}" r="${shape.r}"${paint}${attribute('stroke-dasharray', shape.strokeDasharray)}/>`;
-  }
-  return `<path d="${shape.d}"${paint}/>`;
-}
-
-const ring = (shapes: RingShape[]) =>
-  `<svg viewBox="0 0 100 100" style="position:absolute;inset:0;width:100%;height:100%">${shapes.map(shapeMarkup).join('')}</svg>`;
+const ring = (shapes: typeof OUTER_RING) => ringMarkup(shapes, ' style="position:absolute;inset:0"');
 
 /** Shows the launch screen; the returned function takes it away. */
 export function showLaunchScreen(): () => void {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
-import { lazyScreen } from './lazyScreen';
+import { deferredSkeleton, lazyScreen } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -71,5 +71,26 @@ describe('preload', () => {
     await act(async () => later.resolve(Greeting));
     expect(screen.getByText('Hello Kabir')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('deferred skeleton', () => {
+  test('a screen loading before its skeleton has come shows a spinner in the placeholder, then the skeleton', async () => {
+    const skeletons = deferred<{ Skeleton: typeof Skeleton }>();
+    const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => {}), deferredSkeleton(() => skeletons.promise, m => m.Skeleton));
+    await renderWithTheme(<Screen name="Ira" />);
+    expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+    expect(screen.queryByText('skeleton')).toBeNull();
+    await act(async () => skeletons.resolve({ Skeleton }));
+    expect(screen.getByText('skeleton')).toBeTruthy();
+  });
+
+  test('a preloaded skeleton shows from the placeholder\'s first frame', async () => {
+    const DeferredSkeleton = deferredSkeleton(() => Promise.resolve({ Skeleton }), m => m.Skeleton);
+    DeferredSkeleton.preload();
+    await act(async () => {});
+    const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => {}), DeferredSkeleton);
+    await renderWithTheme(<Screen name="Ira" />);
+    expect(screen.getByText('skeleton')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import React, { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
 import { ErrorScreen } from '../../components/DataFetchScreen/ErrorScreen';
@@ -39,6 +39,48 @@ export class LoadBoundary extends Component<{ what: string; failed: ReactNode; c
   }
 }
 
+/** Loads once; a failed load is tried again at the next call. */
+function loadOnce<T>(load: () => Promise<T>) {
+  let loading: Promise<T> | null = null;
+  let loaded: T | null = null;
+  const start = () => {
+    loading ??= load().then(
+      value => (loaded = value),
+      error => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return { start, loaded: () => loaded };
+}
+
+/** A skeleton loaded apart from the first frame: a spinner stands in until its code has come. */
+export function deferredSkeleton<M>(load: () => Promise<M>, pick: (module: M) => ScreenSkeleton): ScreenSkeleton & { preload: () => void } {
+  const code = loadOnce(() => load().then(pick));
+  function DeferredSkeleton(props: { onDataLoading: () => void; onDataLoaded: () => void }) {
+    const [Skeleton, setSkeleton] = useState<ScreenSkeleton | null>(() => code.loaded());
+    useEffect(() => {
+      let current = true;
+      if (!Skeleton) {
+        code.start().then(
+          loaded => current && setSkeleton(() => loaded),
+          error => console.log('A skeleton could not be loaded', error instanceof Error ? error.message : String(error)),
+        );
+      }
+      return () => {
+        current = false;
+      };
+    }, [Skeleton]);
+    return Skeleton ? <Skeleton {...props} /> : <ZarvoLoadingIndicator size="large" />;
+  }
+  DeferredSkeleton.preload = () => {
+    code.start().catch(error => console.log('A skeleton could not be preloaded', error instanceof Error ? error.message : String(error)));
+  };
+  return DeferredSkeleton;
+}
+
 /** A screen whose code loads when it is first shown, or earlier through `preload`. */
 export type LazyScreenComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code now (once); a failed load is tried again when the screen shows. */
@@ -52,24 +94,13 @@ export type LazyScreenComponent<P extends object> = ComponentType<P> & {
  * (see `preload`) is drawn at once, without a placeholder frame.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, Skeleton?: ScreenSkeleton): LazyScreenComponent<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      component => (loaded = component),
-      error => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const makeLazy = () => lazy(() => start().then(component => ({ default: component })));
+  const code = loadOnce(load);
+  const makeLazy = () => lazy(() => code.start().then(component => ({ default: component })));
   let Lazy = makeLazy();
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     // Fixed when the screen mounts, so that the screen is not drawn anew when its code comes.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => code.loaded());
     return (
       <LoadBoundary
         key={attempt}
@@ -94,7 +125,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   LazyScreen.preload = () => {
-    start().catch(error => console.log('Screen code could not be preloaded', error instanceof Error ? error.message : String(error)));
+    code.start().catch(error => console.log('Screen code could not be preloaded', error instanceof Error ? error.message : String(error)));
   };
   return LazyScreen;
 }

@@ -1,19 +1,20 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../../screens/SplashScreen/SplashScreen';
-import { lazyScreen } from './lazyScreen';
+import { deferredSkeleton, lazyScreen } from './lazyScreen';
 import { ScreenName } from './ScreenName';
-// Skeletons shown while a screen's code loads; the screens themselves load when first shown.
-import { AstrologerProfileSkeleton } from '../../screens/AstrologerProfileScreen/AstrologerProfileSkeleton';
-import { UserProfileDetailSkeleton } from '../../screens/UserProfileDetailsScreen/UserProfileDetailSkeleton';
-import { WalletScreenSkeleton } from '../../screens/BillsAndPaymentScreen/WalletScreenSkeleton';
-import { OrderHistorySkeleton } from '../../screens/OrderHistoryScreen/components/OrderHistorySkeleton';
-import { DetailedUserProfileSkeleton } from '../../screens/DetailedUserProfileScreen/DetailedUserProfileSkeleton';
-import { ConnectScreenSkeleton } from '../../screens/ConnectScreen/ConnectScreenSkeleton';
-import { ChatHistorySkeleton } from '../../screens/ChatHistoryScreen/components/ChatHistorySkeleton';
-import { PaymentsScreenSkeleton } from '../../screens/PaymentsScreen/PaymentsScreenSkeleton';
-import { HomeScreenSkeleton } from '../../screens/HomeScreen/HomeScreenSkeleton';
-import { AstrologerScreenSkeleton } from '../../screens/AstrologerScreen/AstrologerScreenSkeleton';
-import { SettingScreenSkeleton } from '../../screens/SettingsScreen/SettingScreenSkeleton';
+// Skeletons shown while a screen's code loads; they come after the first frame, the screens when first shown.
+const skeletons = () => import('./screenSkeletons');
+const AstrologerProfileSkeleton = deferredSkeleton(skeletons, m => m.AstrologerProfileSkeleton);
+const UserProfileDetailSkeleton = deferredSkeleton(skeletons, m => m.UserProfileDetailSkeleton);
+const WalletScreenSkeleton = deferredSkeleton(skeletons, m => m.WalletScreenSkeleton);
+const OrderHistorySkeleton = deferredSkeleton(skeletons, m => m.OrderHistorySkeleton);
+const DetailedUserProfileSkeleton = deferredSkeleton(skeletons, m => m.DetailedUserProfileSkeleton);
+const ConnectScreenSkeleton = deferredSkeleton(skeletons, m => m.ConnectScreenSkeleton);
+const ChatHistorySkeleton = deferredSkeleton(skeletons, m => m.ChatHistorySkeleton);
+const PaymentsScreenSkeleton = deferredSkeleton(skeletons, m => m.PaymentsScreenSkeleton);
+const HomeScreenSkeleton = deferredSkeleton(skeletons, m => m.HomeScreenSkeleton);
+const AstrologerScreenSkeleton = deferredSkeleton(skeletons, m => m.AstrologerScreenSkeleton);
+const SettingScreenSkeleton = deferredSkeleton(skeletons, m => m.SettingScreenSkeleton);
 
 // Loaded while the splash shows (see preloadStartScreens), so that it draws at once.
 const SlidingIntroScreen = lazyScreen(() => import('../../screens/SlidingIntroScreen/SlidingIntroScreen').then(m => m.SlidingIntroScreen));
@@ -70,7 +71,8 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: ScreenName.DEVELOPER_SCREEN, component: DeveloperScreen, animation: 'none' },
 ];
 
-/** Loads, after the first frame, the code of the screen the splash most often hands over to. */
+/** Loads, after the first frame, the code of the screen the splash most often hands over to, and the skeletons. */
 export function preloadStartScreens(): void {
   SlidingIntroScreen.preload();
+  HomeScreenSkeleton.preload();
 }

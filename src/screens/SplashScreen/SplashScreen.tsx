@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
@@ -7,6 +7,7 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
 import { replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { LoadBoundary } from '../../core/navigation/lazyScreen';
 import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { sleep } from '../../core/utils/sleep';
@@ -14,7 +15,6 @@ import { LaunchArtwork, ZodiacOverlay } from '../../assets/SplashScreen/LaunchAr
 import { os } from '../../platform/os';
 import { otaUpdates, type UpdateDescription } from '../../platform/otaUpdates';
 import { RevolvingLogo } from './RevolvingLogo';
-import { UpdateView } from './UpdateView';
 import {
   canRoute,
   classifyUpdateFailure,
@@ -26,6 +26,9 @@ import {
   textsForSyncStatus,
   type UpdateState,
 } from './startupRouting';
+
+// Drawn only when an update was found: its code is not part of the first frame.
+const UpdateView = lazy(() => import('./UpdateView').then(m => ({ default: m.UpdateView })));
 
 const FADE_MS = 400;
 const BOOT_WAIT_MS = 500;
@@ -171,12 +174,17 @@ export function SplashScreen() {
     checkCodePushUpdate();
   }, [checkCodePushUpdate]);
 
+  const artwork = <SplashArtwork fade={fade} background={themeColors.launchScreenBg} />;
   return (
     <ZarvoAppBaseScreen screenName={ScreenName.SPLASH_SCREEN} statusBarBg="transparent" statusBarStyle="light-content">
       {updateState === 'SHOW' ? (
-        <UpdateView statusText={statusText} errorText={errorText} downloadFraction={downloadFraction} fillWidth={fillWidth} onRetry={retry} />
+        <LoadBoundary what="The update view" failed={artwork}>
+          <Suspense fallback={artwork}>
+            <UpdateView statusText={statusText} errorText={errorText} downloadFraction={downloadFraction} fillWidth={fillWidth} onRetry={retry} />
+          </Suspense>
+        </LoadBoundary>
       ) : (
-        <SplashArtwork fade={fade} background={themeColors.launchScreenBg} />
+        artwork
       )}
     </ZarvoAppBaseScreen>
   );
