@@ -9,13 +9,14 @@ export function median(values: number[]): number {
 /** Exit code of a benchmark that ran to the end but missed a target (bench/run.ts reads it). */
 export const MISSED_EXIT_CODE = 3;
 export const MISSED_TEXT = 'TARGET MISSED';
+export const MET_TEXT = 'target met';
 
 /** The judgement printed beside a figure; a miss also sets the exit code, unless a failure already did. */
 export function verdict(met: boolean): string {
   if (!met && !process.exitCode) {
     process.exitCode = MISSED_EXIT_CODE;
   }
-  return met ? 'target met' : MISSED_TEXT;
+  return met ? MET_TEXT : MISSED_TEXT;
 }
 
 /**

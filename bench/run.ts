@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { MISSED_EXIT_CODE, MISSED_TEXT } from './measure';
+import { MET_TEXT, MISSED_EXIT_CODE, MISSED_TEXT } from './measure';
 
 const folder = __dirname;
 const only = process.argv.slice(2);
@@ -17,9 +17,13 @@ const files = fs
 
 // What the user sees that each benchmark times, for the summary.
 const ABOUT: Record<string, string> = {
-  'coldStart.bench.ts': 'start-up: the introduction and the first frame',
-  'browserDispatch.bench.ts': 'one connect-request change on the home',
-  'chat.bench.ts': "the chat's incoming bubble on screen",
+  'coldStart.bench.ts': 'target 1: the introduction and the first frame at start-up',
+  'browserDispatch.bench.ts': 'target 2: one connect-request change on the home',
+  'chat.bench.ts': "target 3: the chat's incoming bubble on screen",
+  'astrologerList.bench.ts': "the astrologer list's heap and mounted cards",
+  'connectRequestStore.bench.ts': 'the connect-request store',
+  'mqttDispatch.bench.ts': 'MQTT message dispatch',
+  'mqttHeap.bench.ts': "MQTT listeners' heap",
 };
 
 interface Outcome {
@@ -28,6 +32,8 @@ interface Outcome {
   detail: string;
   judged: string[];
 }
+
+const isJudged = (line: string) => line.includes(MET_TEXT) || line.includes(MISSED_TEXT);
 
 function runOne(name: string): Promise<Outcome> {
   return new Promise(resolve => {
@@ -38,10 +44,10 @@ function runOne(name: string): Promise<Outcome> {
       process.stdout.write(chunk);
       const lines = (rest + chunk.toString('utf8')).split('\n');
       rest = lines.pop() ?? '';
-      judged.push(...lines.filter(line => /^target\b/.test(line.trim())));
+      judged.push(...lines.filter(isJudged));
     });
     child.on('close', (code, signal) => {
-      if (/^target\b/.test(rest.trim())) judged.push(rest);
+      if (isJudged(rest)) judged.push(rest);
       const missed = code === MISSED_EXIT_CODE || judged.some(line => line.includes(MISSED_TEXT));
       if (code !== 0 && code !== MISSED_EXIT_CODE) {
         resolve({ name, status: 'failed', detail: `did not finish (exit ${code ?? signal})`, judged });
