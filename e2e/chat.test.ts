@@ -78,6 +78,8 @@ describe('a chat consultation in the browser', () => {
 
   /** A new running chat with the astrologer, shown on the connect screen. */
   async function openNewChat() {
+    // A user has one consultation at a time: the one before ends first.
+    if (connectionId) await engine('end');
     const created = await rest('/connect/create', { astrologerId: 'astro-1', profileId: 'p-101-self', connectType: 'CHAT' });
     connectionId = created.payload.connectionId;
     await engine('accept');
@@ -183,15 +185,18 @@ describe('a chat consultation in the browser', () => {
     await page().getByTestId('image-viewer').waitFor({ state: 'detached' });
   });
 
-  test('a voice note is recorded from the microphone and sent under its true type; notes play back with progress to the end', async () => {
+  test('a voice note is recorded from the microphone and sent under its true type; notes play back with progress to the end, their length known from the start', async () => {
     await openNewChat();
     await page().getByTestId('composer-mic').click();
     await page().getByTestId('recorder-status').waitFor();
-    await page().getByTestId('recording-elapsed').getByText('00:02').waitFor();
+    // Sent as soon as four seconds are counted: a note of four seconds and a little, long enough
+    // for a player that guesses a missing length to show a growing total.
+    await page().getByTestId('recording-elapsed').getByText('00:04').waitFor();
     await page().getByRole('button', { name: 'Send voice note' }).click();
     const sentNote = page().locator('[data-testid^="bubble-"]').filter({ has: page().getByTestId('voice-control') }).last();
     await sentNote.getByTestId('status-SENT').waitFor();
-    const own = page().getByTestId((await sentNote.getAttribute('data-testid'))!);
+    const ownTestId = (await sentNote.getAttribute('data-testid'))!;
+    const own = page().getByTestId(ownTestId);
     const form = await page().evaluate(() => (window as any).__forms.filter((f: Record<string, string>) => f.messageType === 'AUDIO').at(-1));
     // What the browser recorded, named and labelled as such: never "audio/aac" unless it is.
     assert.equal(form.messageType, 'AUDIO');
@@ -204,7 +209,15 @@ describe('a chat consultation in the browser', () => {
     const { message: note } = await engine('reply', { messageType: 'AUDIO' });
     const theirs = page().getByTestId(`bubble-${note.messageId}`);
     await theirs.getByRole('button', { name: 'Play voice note' }).waitFor();
-    for (const note of [theirs, own]) {
+    const lengthsShown: Record<string, string[]> = {};
+    for (const [who, note] of [['theirs', theirs], ['own', own]] as const) {
+      // Every text the position line shows while the note plays.
+      await note.getByTestId('voice-position').evaluate(element => {
+        const seen: string[] = ((window as any).__voiceTexts = []);
+        (window as any).__voiceWatch?.disconnect();
+        (window as any).__voiceWatch = new MutationObserver(() => seen.push(element.textContent ?? ''));
+        (window as any).__voiceWatch.observe(element, { subtree: true, childList: true, characterData: true });
+      });
       await note.getByRole('button', { name: 'Play voice note' }).click();
       await note.getByRole('button', { name: 'Pause voice note' }).waitFor();
       // Played through to its end: the position equals the length, which is known.
@@ -217,7 +230,26 @@ describe('a chat consultation in the browser', () => {
         { timeout: 15000 },
       );
       await note.getByRole('button', { name: 'Play voice note' }).waitFor();
+      const texts: string[] = await page().evaluate(() => (window as any).__voiceTexts);
+      lengthsShown[who] = [...new Set(texts.map(text => text.split(' / ')[1]).filter(length => length && length !== '0:00'))];
     }
+    // The uploaded file itself carries its length, so the chat history shows it too.
+    const { messages } = await engine('messages');
+    const uploaded = messages.find((m: { messageId: string }) => `bubble-${m.messageId}` === ownTestId);
+    const fileLength = await page().evaluate(async (url: string) => {
+      const audio = new Audio();
+      audio.preload = 'metadata';
+      audio.src = url;
+      await new Promise((resolve, reject) => {
+        audio.addEventListener('loadedmetadata', resolve, { once: true });
+        audio.addEventListener('error', () => reject(new Error(`cannot load ${url}`)), { once: true });
+      });
+      return audio.duration;
+    }, uploaded.file);
+    assert.ok(fileLength >= 3.9 && fileLength < 6, `the stored note is ${fileLength} s long`);
+    // The length stays the note's own from the first report to the end; it never grows while playing.
+    assert.equal(lengthsShown.theirs.length, 1, `the astrologer's note showed ${lengthsShown.theirs}`);
+    assert.deepEqual(lengthsShown.own, [`0:0${Math.floor(fileLength)}`]);
     await page().screenshot({ path: `${SHOTS}/chat-voice.png` });
   });
 

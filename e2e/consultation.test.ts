@@ -174,6 +174,36 @@ describe('a consultation in the browser', () => {
     assert.deepEqual(await routes(), ['HOME_SCREEN', 'CONNECT_SCREEN']);
   });
 
+  test('a second consultation is refused while one runs: the toast says why and one wallet pays one minute at a time', async () => {
+    const wallet = async () => (await app.control('/wallet/state', { userId })) as { balancePaise: number; transactions: Array<{ connectionId?: string }> };
+    const connectionId = await startChat();
+    await app.control('/engine/accept', { connectionId });
+    await waitForStage(connectionId, 'CHAT');
+    const price = (await requests())[0].pricePerMinutePaisa as number;
+    const start = (await wallet()).balancePaise;
+
+    await page.getByTestId('chat-header').getByLabel('Go back').click();
+    await waitFor<unknown>(page, 'consult', 'activeConnectionRequest', v => v === null);
+    await testControl(page, 'consult', 'openConnectSheet', astrologer.astrologerId);
+    const card = page.getByTestId('connect-type-CHAT');
+    await card.getByText('Consultation in progress').waitFor();
+    assert.equal(await page.getByTestId('bottom-sheet').getByText('Available now').count(), 0);
+    await card.click();
+    await page.getByText('Proceed to Chat').click();
+    await page.getByTestId('toast-card').getByText('You already have a consultation in progress').waitFor();
+    // The sheet stays on the profile step; no second request exists.
+    await page.getByText('Proceed to Chat').waitFor();
+    assert.deepEqual((await requests()).filter(r => r.state === 'INITIATED' || r.state === 'PROGRESS').map(r => r.connectionId), [connectionId]);
+
+    await app.control('/engine/bill-minute', { connectionId });
+    const after = await wallet();
+    assert.equal(after.balancePaise, start - price);
+    assert.equal(after.transactions.at(-1)?.connectionId, connectionId);
+    await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    await app.control('/engine/end', { connectionId });
+  });
+
   test('leaving a running chat keeps it open; its banner at home leads back to it', async () => {
     const connectionId = await startChat();
     await app.control('/engine/accept', { connectionId });

@@ -40,7 +40,7 @@ describe('the profile form on a small screen', () => {
 
   const LONG_NAME = 'Anantapadmanabhan '.repeat(12).trim().slice(0, 200);
 
-  test('a 200-character name stays on one line on the card and on the confirmation sheet', async () => {
+  test('a 200-character name stays on one line on the card and shows in full, wrapped, on the confirmation sheet', async () => {
     const { page } = app;
     await page.reload();
     await waitForStartup(page);
@@ -59,8 +59,12 @@ describe('the profile form on a small screen', () => {
     const onSheet = sheet.getByText(LONG_NAME, { exact: true });
     await onSheet.waitFor();
     const row = (await onSheet.boundingBox())!;
-    assert.ok(row.height <= (await lineHeight(onSheet)) + 1);
-    assert.ok(row.x + row.width <= 360);
+    // What the user confirms is all there: several lines, nothing clipped or ellipsised, inside the sheet.
+    assert.ok(row.height > 2 * (await lineHeight(onSheet)), `${row.height} high`);
+    const clipped = await onSheet.evaluate(e => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1 || getComputedStyle(e).textOverflow === 'ellipsis');
+    assert.equal(clipped, false);
+    const sheetBox = (await sheet.boundingBox())!;
+    assert.ok(row.x + row.width <= sheetBox.x + sheetBox.width, `${row.x + row.width} past ${sheetBox.x + sheetBox.width}`);
     await testControl(page, 'backButton', 'press');
     await sheet.waitFor({ state: 'detached' });
   });

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { FAKE_MEDIA_ARGS, startApp, testControl, type AppSession } from './harness';
+import { FAKE_MEDIA_ARGS, startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { astrologer, astrologerDoes, roomState, startCallConsultation, until } from './callHelpers';
 import { USER_WITH_CONNECT_REQUESTS } from '../server/data/connectRequests';
 
@@ -98,5 +98,37 @@ describe('a video call in the browser', () => {
     await page.getByTestId('video-stage').waitFor();
     await until(() => roomState(app, connectionId), s => s.userJoins === 2 && s.sessions.length === 1, 'the second join');
     await until(() => videoOf(page, 'astrologer'), v => !!v && v.frameWidth > 0, "the astrologer's picture again");
+  });
+
+  test('the camera and microphone turned off stay off after Back and the banner, and after a reload', async () => {
+    const session = async () => (await roomState(app, connectionId)).sessions[0];
+    const off = (source: { published: boolean; muted: boolean }) => !source.published || source.muted;
+    /** Back in the call through the home banner, once the astrologer's picture shows again. */
+    const throughTheBanner = async () => {
+      await page.getByTestId(`connect-banner-${connectionId}`).click();
+      await page.getByTestId('video-stage').waitFor();
+      await until(session, s => s?.connection === 'connected', 'the join');
+      await until(() => videoOf(page, 'astrologer'), v => !!v && v.frameWidth > 0, "the astrologer's picture");
+    };
+
+    await page.getByLabel('Turn the camera off').click();
+    await page.getByLabel('Mute the microphone').click();
+    await until(session, s => s.camera.muted && s.microphone.muted, 'both off');
+
+    await testControl(page, 'backButton', 'press');
+    await until(() => roomState(app, connectionId), s => s.sessions.length === 0, 'the room after leaving');
+    await throughTheBanner();
+    assert.ok(off((await session()).camera) && off((await session()).microphone), 'both still off after coming back');
+    await page.getByLabel('Turn the camera on').waitFor();
+    await page.getByLabel('Unmute the microphone').waitFor();
+
+    await page.reload();
+    await waitForStartup(page);
+    await throughTheBanner();
+    const afterReload = await session();
+    assert.ok(off(afterReload.camera) && off(afterReload.microphone), 'both still off after a reload');
+
+    await page.getByLabel('Turn the camera on').click();
+    await until(session, s => s.camera.published && !s.camera.muted && off(s.microphone), 'the camera on, the microphone still off');
   });
 });

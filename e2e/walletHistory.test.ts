@@ -109,6 +109,16 @@ describe('order history and chat history in the browser', () => {
     }
     assert.ok(receipts.some(r => r.messageId === reply.messageId), 'the reply was reported as read');
     assert.ok(!receipts.some(r => r.messageId === ownMessageId), 'the own message is never reported');
+
+    // Nothing is answered here: a sideways drag, which answers in the live chat, leaves the bubble in place.
+    const text = page.getByText('Your stars look bright');
+    const before = (await text.boundingBox())!;
+    await page.mouse.move(before.x + 10, before.y + before.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(before.x + 90, before.y + before.height / 2, { steps: 8 });
+    const held = (await text.boundingBox())!;
+    await page.mouse.up();
+    assert.ok(Math.abs(held.x - before.x) < 1, `the bubble stayed (moved ${held.x - before.x} points)`);
   });
 
   test('a status over MQTT moves the tick forwards, never back', async () => {

@@ -4,10 +4,11 @@ import type { Duplex } from 'node:stream';
 import { startBroker, type BrokerCredentials, type BrokerHandle } from './broker';
 import { HttpError, mediaType, parseJsonBody, readBody, sendJson, type RequestContext } from './http';
 import { Router } from './router';
+import { ControlRouter } from './controlRouter';
 import { ServiceState } from './state';
 import { serveStatic } from './static';
 import { routeModules } from './routes';
-import { ConsultationEngine, type EngineSettings } from './engine';
+import { ConsultationEngine, type Clock, type EngineSettings } from './engine';
 
 export const REST_PREFIX = '/zarvokint';
 export const CONTROL_PREFIX = '/__control';
@@ -35,12 +36,14 @@ export interface LocalServiceOptions {
   quiet?: boolean;
   /** The consultation engine's delays, over its defaults. */
   engineSettings?: Partial<EngineSettings>;
+  /** The engine's clock (tests move time by hand). */
+  engineClock?: Clock;
 }
 
 export interface ServiceContext {
   state: ServiceState;
   rest: Router;
-  control: Router;
+  control: ControlRouter;
   broker: BrokerHandle;
   /** The consultations: connect requests, their chat and their bill. */
   engine: ConsultationEngine;
@@ -119,7 +122,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const host = options.host ?? '127.0.0.1';
   const state = new ServiceState();
   const rest = new Router();
-  const control = new Router();
+  const control = new ControlRouter();
   const log = options.quiet ? () => {} : (...args: unknown[]) => console.log('[local-service]', ...args);
 
   let httpUrl = '';
@@ -227,7 +230,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     credentials: options.mqttCredentials ?? DEFAULT_MQTT_CREDENTIALS,
   });
 
-  const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings });
+  const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings, clock: options.engineClock });
   const context: ServiceContext = {
     state,
     rest,

@@ -27,7 +27,7 @@ export function registerCallRoom(ctx: ServiceContext): CallRoomHub {
     wss.clients.forEach(ws => ws.terminate());
   });
 
-  ctx.control.post('/call-room/astrologer', ({ body }) => {
+  ctx.control.post('/call-room/astrologer', { connectionId: 'text', action: 'text' }, ({ body }) => {
     const connectionId = connectionIdOf(body);
     const action = (body as { action?: unknown }).action as AstrologerAction;
     if (!ASTROLOGER_ACTIONS.includes(action)) {
@@ -35,11 +35,11 @@ export function registerCallRoom(ctx: ServiceContext): CallRoomHub {
     }
     return { astrologer: hub.astrologer(connectionId, action) };
   });
-  ctx.control.post('/call-room/settings', ({ body }) => {
+  ctx.control.post('/call-room/settings', { autoJoin: 'flag?' }, ({ body }) => {
     const autoJoin = (body as { autoJoin?: unknown } | null)?.autoJoin;
     if (typeof autoJoin === 'boolean') hub.autoJoin = autoJoin;
     return { autoJoin: hub.autoJoin };
   });
-  ctx.control.post('/call-room/state', ({ body }) => hub.state(connectionIdOf(body)));
+  ctx.control.post('/call-room/state', { connectionId: 'text' }, ({ body }) => hub.state(connectionIdOf(body)));
   return hub;
 }

@@ -68,24 +68,35 @@ function languagesOf(i: number): string[] {
   return [first, ...pick(LANGUAGES.filter(l => l !== first), i + 3, i % 3)];
 }
 
+/**
+ * The bio's words for an experience: the profile shows it as tenths of a year
+ * rounded down ("Exp: 14.3 Years"), so the bio never says more than that.
+ */
+export function experiencePhrase(months: number): string {
+  const years = Math.floor(months / 12);
+  if (years === 0) return `${months} months`;
+  return `${months % 12 === 0 ? '' : 'over '}${years} ${years === 1 ? 'year' : 'years'}`;
+}
+
 /** Astrologer number `i` (1-based); the same `i` always gives the same record. */
 export function makeAstrologer(i: number): AstrologerRecord {
   const [first, gender] = FIRST_NAMES[(i - 1) % FIRST_NAMES.length];
   const last = LAST_NAMES[(i * 5 + Math.floor((i - 1) / FIRST_NAMES.length)) % LAST_NAMES.length];
   const astrologerId = `astro-${i}`;
   const chat = 1000 + ((i * 700) % 4000);
+  const experienceMonths = 6 + ((i * 29) % 240);
   return {
     astrologerId,
     displayName: `${first} ${last}`,
     gender,
     rating: Math.round((3.5 + ((i * 37) % 16) / 10) * 10) / 10,
     reviewCount: 20 + ((i * 131) % 2000),
-    experienceMonths: 6 + ((i * 29) % 240),
+    experienceMonths,
     skills: pick(SKILLS, i, 2 + (i % 9)),
     languages: languagesOf(i),
     categories: pick(ASTROLOGER_CATEGORIES, i, 2 + (i % 3)),
     bio:
-      `${first} has read charts for ${1 + Math.floor((6 + ((i * 29) % 240)) / 12)} years, ` +
+      `${first} has read charts for ${experiencePhrase(experienceMonths)}, ` +
       'helping people with questions of love, work and family through careful reading of the birth chart. ' +
       'Sessions are calm and practical: what the planets show, what it means for you now, and what you can do about it. ' +
       'Trained in the classical texts and in modern counselling, with thousands of consultations behind.',

@@ -2,6 +2,8 @@
 // request's login token names. Areas that add users add their seeded
 // requests to SEEDED_CONNECT_REQUESTS.
 
+import { findAstrologer, type AstrologerConnectType } from './astrologers';
+
 export type ConnectRequestRecord = Record<string, unknown> & { connectionId: string; state: string };
 
 export interface ConnectRequestLists {
@@ -13,38 +15,21 @@ export interface ConnectRequestLists {
 /** The seeded user with a profile (see SEED_NUMBERS.withProfile in routes/auth.ts). */
 export const USER_WITH_CONNECT_REQUESTS = 101;
 
+/** A seeded request whose astrologer, name and price are the fixture's own. */
+function seededRequest(connectionId: string, state: string, astrologerId: string, connectType: AstrologerConnectType): ConnectRequestRecord {
+  const astrologer = findAstrologer(astrologerId);
+  const price = astrologer?.pricePerMinutePaisa[connectType];
+  if (!astrologer || price === undefined) {
+    throw new Error(`The fixture has no ${connectType} with ${astrologerId}`);
+  }
+  return { connectionId, state, astrologerId, astrologerName: astrologer.displayName, connectType, pricePerMinutePaisa: price };
+}
+
 export const SEEDED_CONNECT_REQUESTS: Record<string, ConnectRequestLists> = {
   [USER_WITH_CONNECT_REQUESTS]: {
-    activeConnectionRequests: [
-      {
-        connectionId: 'conn-active-1',
-        state: 'PROGRESS',
-        astrologerId: 'astro-1',
-        astrologerName: 'Meera Joshi',
-        connectType: 'CHAT',
-        pricePerMinutePaisa: 2500,
-      },
-    ],
-    waitingConnectionRequests: [
-      {
-        connectionId: 'conn-waiting-1',
-        state: 'INITIATED',
-        astrologerId: 'astro-2',
-        astrologerName: 'Arjun Rao',
-        connectType: 'AUDIO',
-        pricePerMinutePaisa: 3000,
-      },
-    ],
-    others: [
-      {
-        connectionId: 'conn-ended-1',
-        state: 'USER_ENDED',
-        astrologerId: 'astro-3',
-        astrologerName: 'Kavya Iyer',
-        connectType: 'VIDEO',
-        pricePerMinutePaisa: 4500,
-      },
-    ],
+    activeConnectionRequests: [seededRequest('conn-active-1', 'PROGRESS', 'astro-1', 'CHAT')],
+    waitingConnectionRequests: [seededRequest('conn-waiting-1', 'INITIATED', 'astro-2', 'CALL')],
+    others: [seededRequest('conn-ended-1', 'USER_ENDED', 'astro-3', 'VIDEO_CALL')],
   },
 };
 

@@ -8,7 +8,7 @@ import type { ConnectRequestStore } from '../data/connectRequests';
 import { userTopic } from '../routes/settings';
 import { astrologerReplyFor, greetingFor, joinedText, endedText, type ReplyPlan } from './replies';
 import { MQTT_TYPES, eventsTopic, readIncomingTopic } from './topics';
-import { CONNECT_KIND_LABELS } from './screens';
+import { CONNECT_KIND_LABELS, CONSULTATION_OPEN_TEXT } from './screens';
 import {
   isFinalState,
   runningStage,
@@ -228,6 +228,16 @@ export class ConsultationEngine {
       .map(entry => this.snapshot(entry));
   }
 
+  /** The user's consultation that is waiting or running, or null. */
+  openRequestOf(userId: string | number): ConnectRequest | null {
+    for (const entry of this.entries.values()) {
+      if (entry.record.userId === String(userId) && !isFinalState(entry.record.state)) {
+        return this.snapshot(entry);
+      }
+    }
+    return null;
+  }
+
   all(): ConnectRequest[] {
     return [...this.entries.values()].sort((a, b) => b.record.createdAt - a.record.createdAt).map(entry => this.snapshot(entry));
   }
@@ -293,6 +303,10 @@ export class ConsultationEngine {
       const failure = this.failNextCreate;
       this.failNextCreate = null;
       throw new HttpError(failure.status, failure.message);
+    }
+    // One consultation at a time: two would be billed per minute at once.
+    if (this.openRequestOf(input.userId)) {
+      throw new HttpError(461, CONSULTATION_OPEN_TEXT);
     }
     const entry = this.newEntry(crypto.randomUUID(), input);
     this.scheduleWaiting(entry);

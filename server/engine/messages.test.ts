@@ -103,8 +103,10 @@ describe('sending messages: the forms, what is stored and served', () => {
   });
 
   test('sends that break a rule are refused and store nothing', async () => {
-    const waiting = await kit.create(user);
-    const elsewhere = kit.engine.sendFromAstrologer((await kit.running(user)).connectionId, { messageType: 'TEXT', message: 'hi' });
+    // A user has one consultation at a time: the waiting one and the other consultation are other users'.
+    const waitingUser = await kit.user();
+    const waiting = await kit.create(waitingUser);
+    const elsewhere = kit.engine.sendFromAstrologer((await kit.running(await kit.user())).connectionId, { messageType: 'TEXT', message: 'hi' });
     const text = (patch: Record<string, string>, target = request) => {
       const form = new FormData();
       const fields = { messageId: crypto.randomUUID(), message: 'hello', connectionId: target.connectionId, timeStampUTC: '1', from: String(user.userId), status: 'PENDING', messageType: 'TEXT', file: 'null', ...patch };
@@ -120,14 +122,14 @@ describe('sending messages: the forms, what is stored and served', () => {
     const twice = text({});
     twice.append('message', 'again');
     const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"></svg>');
-    const cases: Array<[string, FormData | string, number]> = [
+    const cases: Array<[string, FormData | string, number, TestUser?]> = [
       ['in the name of another user', text({ from: '99999' }), 403],
       ['a text of 5001 characters', text({ message: 'a'.repeat(5001) }), 461],
       ['a text of blanks only', text({ message: ' \n\t ' }), 461],
       ['a malformed id', text({ messageId: 'short' }), 461],
       ['the id of a message in another consultation', text({ messageId: elsewhere.messageId }), 409],
       ['a field sent twice', twice, 461],
-      ['a request that is still waiting', text({}, waiting), 461],
+      ['a request that is still waiting', text({ from: String(waitingUser.userId) }, waiting), 461, waitingUser],
       ['an SVG as a picture', withFile('IMAGE', svg, 'image/png'), 415],
       ['a voice note sent as a picture', withFile('IMAGE', WAV, 'image/png'), 415],
       ['a picture sent as a voice note', withFile('AUDIO', PNG, 'audio/aac'), 415],
@@ -136,11 +138,11 @@ describe('sending messages: the forms, what is stored and served', () => {
     ];
     const count = () => kit.engine.messages(request.connectionId).length + kit.engine.messages(waiting.connectionId).length;
     const before = count();
-    for (const [what, body, status] of cases) {
+    for (const [what, body, status, sender = user] of cases) {
       const answer =
         typeof body === 'string'
-          ? await fetch(`${kit.service.url}/zarvokint/connect/send-message`, { method: 'POST', headers: { token: user.token, 'content-type': 'application/json' }, body })
-          : await fetch(`${kit.service.url}/zarvokint/connect/send-message`, { method: 'POST', headers: { token: user.token }, body });
+          ? await fetch(`${kit.service.url}/zarvokint/connect/send-message`, { method: 'POST', headers: { token: sender.token, 'content-type': 'application/json' }, body })
+          : await fetch(`${kit.service.url}/zarvokint/connect/send-message`, { method: 'POST', headers: { token: sender.token }, body });
       assert.equal(answer.status, status, what);
     }
     assert.equal(count(), before);

@@ -27,22 +27,33 @@ export const rupees = (paise: number) => {
 /** What a consultation is billed for: whole minutes, the first one at once. */
 export const billedDuration = (request: ConnectRequest) => `${request.minutesBilled} min`;
 
+/** Why no new consultation starts while one of the user's waits or runs. */
+export const CONSULTATION_OPEN_TEXT = 'You already have a consultation in progress';
+/** The same, short enough for a card's one-line caption. */
+export const CONSULTATION_OPEN_CAPTION = 'Consultation in progress';
+
+function captionOf(astrologer: AstrologerRecord, hasOpenConsultation: boolean) {
+  if (!astrologer.available) return { state: 'DISABLED', caption: 'Busy right now' };
+  // A warning, not a disabled card: a press meets the create's refusal, which says the same.
+  if (hasOpenConsultation) return { state: 'WAITING', caption: CONSULTATION_OPEN_CAPTION };
+  if (astrologer.waitingMinutes > 0) return { state: 'WAITING', caption: waitingText(astrologer) };
+  return { state: 'AVAILABLE', caption: 'Available now' };
+}
+
 export interface ConnectionTypeContext {
   astrologer: AstrologerRecord;
   origin: string;
   /** Null for a guest. */
   balancePaise: number | null;
   minimumMinutes: number;
+  /** The user has a consultation waiting or running: no kind is offered as available. */
+  hasOpenConsultation?: boolean;
 }
 
-export function connectionTypesPayload({ astrologer, origin, balancePaise, minimumMinutes }: ConnectionTypeContext) {
+export function connectionTypesPayload({ astrologer, origin, balancePaise, minimumMinutes, hasOpenConsultation = false }: ConnectionTypeContext) {
   const entries = OFFERED_KINDS.filter(kind => astrologer.pricePerMinutePaisa[kind] !== undefined).map(kind => {
     const price = astrologer.pricePerMinutePaisa[kind]!;
-    const captionObj = !astrologer.available
-      ? { state: 'DISABLED', caption: 'Busy right now' }
-      : astrologer.waitingMinutes > 0
-        ? { state: 'WAITING', caption: waitingText(astrologer) }
-        : { state: 'AVAILABLE', caption: 'Available now' };
+    const captionObj = captionOf(astrologer, hasOpenConsultation);
     const enough = balancePaise === null || balancePaise >= price * minimumMinutes;
     const icon = kind.toLowerCase().replace('_', '-');
     return {

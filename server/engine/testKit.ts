@@ -3,7 +3,7 @@ import mqtt, { type MqttClient } from 'mqtt';
 import { DEFAULT_MQTT_CREDENTIALS, startLocalService, type LocalService, type LocalServiceOptions } from '../service';
 import { authStore } from '../routes/auth';
 import { userTopic } from '../routes/settings';
-import { MANUAL_ENGINE_SETTINGS } from './engine';
+import { MANUAL_ENGINE_SETTINGS, type Clock } from './engine';
 import type { ConnectRequest } from './types';
 
 // A local service with the engine in manual mode, signed-in users with a
@@ -132,6 +132,39 @@ export class EngineKit {
 
   userTopic(user: TestUser): string {
     return userTopic(user.userId);
+  }
+}
+
+/** A clock that moves only when told: the engine's timers run as `advance` passes them, in order. */
+export class ManualClock implements Clock {
+  private time = Date.now();
+  private ids = 0;
+  private timers: Array<{ id: number; at: number; fn: () => void }> = [];
+
+  now(): number {
+    return this.time;
+  }
+
+  setTimeout(fn: () => void, ms: number): unknown {
+    this.ids += 1;
+    this.timers.push({ id: this.ids, at: this.time + Math.max(0, ms), fn });
+    return this.ids;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.timers = this.timers.filter(timer => timer.id !== handle);
+  }
+
+  advance(ms: number): void {
+    const until = this.time + ms;
+    for (;;) {
+      const due = this.timers.filter(timer => timer.at <= until).sort((a, b) => a.at - b.at || a.id - b.id)[0];
+      if (!due) break;
+      this.timers = this.timers.filter(timer => timer !== due);
+      this.time = due.at;
+      due.fn();
+    }
+    this.time = until;
   }
 }
 

@@ -225,7 +225,7 @@ export function registerAuth({ rest, control, state, log }: ServiceContext): voi
   });
 
   // Tests read the code that was "sent", as a user reads the SMS.
-  control.post('/otp/last', ({ body }) => {
+  control.post('/otp/last', { countryCode: 'text?', mobileNumber: 'text?' }, ({ body }) => {
     const b = (body ?? {}) as Record<string, unknown>;
     if (typeof b.countryCode === 'string' && typeof b.mobileNumber === 'string') {
       const pending = store.codes.get(numberKey(b.countryCode, b.mobileNumber));
@@ -234,7 +234,7 @@ export function registerAuth({ rest, control, state, log }: ServiceContext): voi
     return { otp: store.lastCode?.code ?? null, ...(store.lastCode ?? {}) };
   });
 
-  control.post('/auth/users', () => ({
+  control.post('/auth/users', {}, () => ({
     users: store.users.map(u => ({ userId: u.userId, countryCode: u.countryCode, mobileNumber: u.mobileNumber })),
   }));
 }

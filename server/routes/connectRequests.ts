@@ -34,7 +34,7 @@ export function registerConnectRequests({ rest, control, state }: ServiceContext
     return { success: true, payload: { allConnectionRequests: state.connectRequests.listsFor(user.userId) } };
   });
 
-  control.post('/connect-requests/set', ({ body }) => {
+  control.post('/connect-requests/set', { userId: 'id', activeConnectionRequests: 'list?', waitingConnectionRequests: 'list?', others: 'list?' }, ({ body }) => {
     const b = (body ?? {}) as Record<string, unknown>;
     const userId = controlUserId(b);
     const lists: Partial<ConnectRequestLists> = {};
@@ -49,7 +49,7 @@ export function registerConnectRequests({ rest, control, state }: ServiceContext
     return { ok: true };
   });
 
-  control.post('/connect-requests/upsert', ({ body }) => {
+  control.post('/connect-requests/upsert', { userId: 'id', connectRequest: 'record' }, ({ body }) => {
     const b = (body ?? {}) as Record<string, unknown>;
     const userId = controlUserId(b);
     state.connectRequests.upsert(userId, asRecord(b.connectRequest, 'connectRequest'));

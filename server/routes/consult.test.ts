@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { EngineKit, type TestUser } from '../engine/testKit';
+import { EngineKit, ManualClock, type TestUser } from '../engine/testKit';
 import { findAstrologer } from '../data/astrologers';
 import { SEED_NUMBERS } from './auth';
 
@@ -176,5 +176,58 @@ describe('the connect sheet and the connect request calls', () => {
     const stale = await slow;
     assert.deepEqual(finished, ['fast', 'slow']);
     assert.equal(stale.body.payload.connectPayload.component, 'WAITING');
+  });
+});
+
+describe('one consultation at a time', () => {
+  const clock = new ManualClock();
+  let kit: EngineKit;
+  before(async () => {
+    kit = await EngineKit.start({ engineClock: clock });
+  });
+  after(() => kit.close());
+
+  const captions = async (user: TestUser) =>
+    (await kit.rest('/get-connection-type', { astrologerId: 'astro-2' }, user.token)).body.payload.availableConnectionTypes.map(
+      (entry: { btnActive: boolean; captionObj: { state: string; caption: string } }) => [entry.btnActive, entry.captionObj.state, entry.captionObj.caption],
+    );
+  const createAs = (user: TestUser, connectType: string, astrologerId = 'astro-1') =>
+    kit.rest('/connect/create', { astrologerId, profileId: user.profileId, connectType }, user.token);
+
+  test('a second create while one waits or runs is refused, and the wallet pays one minute at a time', async () => {
+    const user = await kit.user();
+    const start = kit.service.context.state.wallets.balance(user.userId);
+    const first = await kit.create(user, 'VIDEO_CALL');
+    const price = first.pricePerMinutePaisa;
+    const open = ['WAITING', 'Consultation in progress'];
+
+    for (const phase of ['waiting', 'running']) {
+      if (phase === 'running') kit.engine.accept(first.connectionId);
+      for (const [kind, astrologerId] of [['CHAT', 'astro-1'], ['VIDEO_CALL', 'astro-2']]) {
+        const refused = await createAs(user, kind, astrologerId);
+        assert.deepEqual([refused.status, refused.body.error], [461, 'You already have a consultation in progress'], `${kind} while ${phase}`);
+      }
+      assert.deepEqual(await captions(user), [[true, ...open], [true, ...open], [true, ...open]], phase);
+    }
+
+    // Two minutes on the engine's clock: the minute billed at the accept and two more, all of the first consultation.
+    clock.advance(2 * 60_000);
+    const debits = kit.service.context.state.wallets.transactions(user.userId).filter(tx => tx.kind === 'DEBIT');
+    assert.deepEqual(debits.map(tx => [tx.connectionId, tx.amountPaise]), [1, 2, 3].map(() => [first.connectionId, price]));
+    assert.equal(kit.service.context.state.wallets.balance(user.userId), start - 3 * price);
+    assert.deepEqual(kit.engine.listForUser(user.userId).map(r => r.connectionId), [first.connectionId]);
+  });
+
+  test('once the consultation ends, or for another user, a create goes through and the kinds are available', async () => {
+    const user = await kit.user();
+    const neighbour = await kit.user();
+    const first = await kit.running(user);
+    assert.equal((await createAs(neighbour, 'CHAT')).status, 200, 'another user is not held back');
+    assert.equal((await kit.rest('/connect/end-connect', { connectionId: first.connectionId }, user.token)).status, 200);
+    const free = [true, 'AVAILABLE', 'Available now'];
+    assert.deepEqual(await captions(user), [free, free, free]);
+    const next = await createAs(user, 'CALL');
+    assert.equal(next.status, 200);
+    assert.notEqual(next.body.payload.connectionId, first.connectionId);
   });
 });

@@ -136,6 +136,7 @@ export function registerConsult(context: ServiceContext): void {
       origin: origin(ctx),
       balancePaise: user ? state.wallets.balance(user.userId) : null,
       minimumMinutes: engine.settings.minimumMinutes,
+      hasOpenConsultation: user ? engine.openRequestOf(user.userId) !== null : false,
     });
     return { success: true, payload };
   });

@@ -4,6 +4,7 @@ import { DEFAULT_ENGINE_SETTINGS, MANUAL_ENGINE_SETTINGS, type EngineSettings } 
 import { ASTROLOGER_MEDIA } from '../engine/replies';
 import { CONNECT_STATES, type ConnectRequest } from '../engine/types';
 import { asRecord, holdConnectScreenAnswers, pendingHolds } from './consult';
+import type { ControlFields } from '../controlRouter';
 
 // Test controls of the consultation engine: every step the simulated
 // astrologer takes by itself can be taken here at once instead.
@@ -11,14 +12,20 @@ import { asRecord, holdConnectScreenAnswers, pendingHolds } from './consult';
 const NULLABLE: Array<keyof EngineSettings> = ['acceptDelayMs', 'waitingTimeoutMs', 'greetDelayMs', 'deliverDelayMs', 'readDelayMs'];
 const MAX_DELAY_MS = 24 * 60 * 60 * 1000;
 
+/** Most controls act on the named request, or on the newest open one without a name. */
+const TARGET = { connectionId: 'text?' } as const;
+const SETTINGS_FIELDS: ControlFields = {
+  manual: 'flag?',
+  reset: 'flag?',
+  ...Object.fromEntries(Object.keys(DEFAULT_ENGINE_SETTINGS).map(key => [key, 'any?' as const])),
+};
+
 function readSettingsPatch(body: Record<string, unknown>): Partial<EngineSettings> {
   const patch: Record<string, unknown> = body.manual === true ? { ...MANUAL_ENGINE_SETTINGS } : {};
   for (const [key, value] of Object.entries(body)) {
     if (key === 'manual' || key === 'reset') continue;
+    // Only settings get here: the route's fields refuse any other name.
     const field = key as keyof EngineSettings;
-    if (!(field in DEFAULT_ENGINE_SETTINGS)) {
-      throw new HttpError(400, `Unknown setting ${key}`);
-    }
     const nullable = NULLABLE.includes(field);
     if (field === 'autoReply') {
       if (typeof value !== 'boolean') throw new HttpError(400, 'autoReply must be true or false');
@@ -45,24 +52,24 @@ export function registerConsultControl(context: ServiceContext): void {
     return request;
   }
 
-  control.post('/engine/settings', ({ body }) => {
+  control.post('/engine/settings', SETTINGS_FIELDS, ({ body }) => {
     const b = asRecord(body);
     if (b.reset === true) engine.resetSettings();
     return { ok: true, settings: engine.updateSettings(readSettingsPatch(b)) };
   });
 
-  control.post('/engine/requests', ({ body }) => {
+  control.post('/engine/requests', { userId: 'id?' }, ({ body }) => {
     const { userId } = asRecord(body);
     return { requests: userId === undefined ? engine.all() : engine.listForUser(String(userId)) };
   });
 
-  control.post('/engine/accept', ({ body }) => ({ ok: true, request: engine.accept(target(body, ['INITIATED']).connectionId) }));
-  control.post('/engine/decline', ({ body }) => ({ ok: true, request: engine.end(target(body, ['INITIATED']).connectionId, 'ASTROLOGER') }));
-  control.post('/engine/end', ({ body }) => ({ ok: true, request: engine.end(target(body).connectionId, 'ASTROLOGER') }));
-  control.post('/engine/expire', ({ body }) => ({ ok: true, request: engine.end(target(body).connectionId, 'EXPIRY') }));
-  control.post('/engine/bill-minute', ({ body }) => ({ ok: true, request: engine.billMinute(target(body, ['PROGRESS']).connectionId) }));
+  control.post('/engine/accept', TARGET, ({ body }) => ({ ok: true, request: engine.accept(target(body, ['INITIATED']).connectionId) }));
+  control.post('/engine/decline', TARGET, ({ body }) => ({ ok: true, request: engine.end(target(body, ['INITIATED']).connectionId, 'ASTROLOGER') }));
+  control.post('/engine/end', TARGET, ({ body }) => ({ ok: true, request: engine.end(target(body).connectionId, 'ASTROLOGER') }));
+  control.post('/engine/expire', TARGET, ({ body }) => ({ ok: true, request: engine.end(target(body).connectionId, 'EXPIRY') }));
+  control.post('/engine/bill-minute', TARGET, ({ body }) => ({ ok: true, request: engine.billMinute(target(body, ['PROGRESS']).connectionId) }));
 
-  control.post('/engine/time-left', ({ body }) => {
+  control.post('/engine/time-left', { ...TARGET, seconds: 'number' }, ({ body }) => {
     const { seconds } = asRecord(body);
     if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0 || seconds > 24 * 3600) {
       throw new HttpError(400, 'seconds must be a number from 0 to 86400');
@@ -70,7 +77,7 @@ export function registerConsultControl(context: ServiceContext): void {
     return { ok: true, request: engine.setTimeLeft(target(body, ['PROGRESS']).connectionId, seconds) };
   });
 
-  control.post('/engine/fail-next-create', ({ body }) => {
+  control.post('/engine/fail-next-create', { status: 'number?', message: 'text?' }, ({ body }) => {
     const b = asRecord(body);
     const status = b.status ?? 500;
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
@@ -80,7 +87,7 @@ export function registerConsultControl(context: ServiceContext): void {
     return { ok: true };
   });
 
-  control.post('/engine/typing', ({ body }) => {
+  control.post('/engine/typing', { ...TARGET, kind: 'text?' }, ({ body }) => {
     const kind = asRecord(body).kind ?? 'TYPING';
     if (kind !== 'TYPING' && kind !== 'RECORDING') {
       throw new HttpError(400, 'kind must be TYPING or RECORDING');
@@ -90,7 +97,7 @@ export function registerConsultControl(context: ServiceContext): void {
     return { ok: true };
   });
 
-  control.post('/engine/reply', ({ body }) => {
+  control.post('/engine/reply', { ...TARGET, messageType: 'text?', message: 'any?', inResponseTo: 'text?' }, ({ body }) => {
     const b = asRecord(body);
     const messageType = (b.messageType ?? 'TEXT') as string;
     const request = target(body, ['PROGRESS']);
@@ -111,7 +118,7 @@ export function registerConsultControl(context: ServiceContext): void {
     }
   });
 
-  control.post('/engine/statuses', ({ body }) => {
+  control.post('/engine/statuses', { ...TARGET, status: 'text?', messageIds: 'list?', via: 'text?' }, ({ body }) => {
     const b = asRecord(body);
     const status = b.status ?? 'READ';
     if (status !== 'SENT' && status !== 'DELIVERED' && status !== 'READ') {
@@ -129,7 +136,7 @@ export function registerConsultControl(context: ServiceContext): void {
     return { ok: true, moved: engine.setStatuses(request.connectionId, status, (ids as string[] | undefined) ?? null, via) };
   });
 
-  control.post('/engine/hold-screen', ({ body }) => {
+  control.post('/engine/hold-screen', { ms: 'number', times: 'number?' }, ({ body }) => {
     const { ms, times = 1 } = asRecord(body);
     if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 60_000) {
       throw new HttpError(400, 'ms must be a number of milliseconds from 0 to 60000');
@@ -140,9 +147,9 @@ export function registerConsultControl(context: ServiceContext): void {
     holdConnectScreenAnswers(context, ms, times);
     return { ok: true, pending: pendingHolds(context) };
   });
-  control.post('/engine/holds', () => ({ pending: pendingHolds(context) }));
+  control.post('/engine/holds', {}, () => ({ pending: pendingHolds(context) }));
 
-  control.post('/engine/messages', ({ body }) => ({ messages: engine.messages(target(body, [...CONNECT_STATES]).connectionId) }));
-  control.post('/engine/observed', ({ body }) => engine.observed(target(body, [...CONNECT_STATES]).connectionId));
-  control.post('/engine/reports', () => ({ reports: engine.reports }));
+  control.post('/engine/messages', TARGET, ({ body }) => ({ messages: engine.messages(target(body, [...CONNECT_STATES]).connectionId) }));
+  control.post('/engine/observed', TARGET, ({ body }) => engine.observed(target(body, [...CONNECT_STATES]).connectionId));
+  control.post('/engine/reports', {}, () => ({ reports: engine.reports }));
 }

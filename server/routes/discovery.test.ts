@@ -175,6 +175,10 @@ describe('discovery screens', () => {
     const without = (await call('GET', '/screens/homescreen', {}, tokens.withoutProfile)).body.payload;
     assert.deepEqual([without.userHoroscopeCard.hasSelfProfile, without.userHoroscopeCard.nextScreen], [false, 'ADD_USER_PROFILE_SCREEN']);
     assert.equal(without.allConnectionRequests, undefined);
+
+    // The prediction card's road to the horoscope ends where the screen can answer: a guest logs in first.
+    const horoscopeCardOf = (payload: Json) => payload.dailyPredictionCardsData.cards.find((c: Json) => c.heading === 'Horoscope').nextScreen;
+    assert.deepEqual([guest, withProfile, without].map(horoscopeCardOf), ['GET_OTP_SCREEN', 'USER_HOROSCOPE_SCREEN', 'ADD_USER_PROFILE_SCREEN']);
   });
 
   test("the horoscope: today's reading by area and tomorrow's, for the user's own sign", async () => {

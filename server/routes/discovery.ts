@@ -72,6 +72,15 @@ function connectionRequestsData(state: ServiceState, user: AuthUser) {
 
 const ddmmyyyy = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
 
+/**
+ * Where a road to the horoscope leads: the horoscope for a user with own birth
+ * details, else the step that is missing (a guest logs in first).
+ */
+function horoscopeScreenFor(user: AuthUser | null): 'USER_HOROSCOPE_SCREEN' | 'ADD_USER_PROFILE_SCREEN' | 'GET_OTP_SCREEN' {
+  if (!user) return 'GET_OTP_SCREEN';
+  return signOfUser(user) ? 'USER_HOROSCOPE_SCREEN' : 'ADD_USER_PROFILE_SCREEN';
+}
+
 function horoscopeCard(origin: string, user: AuthUser | null, now: number) {
   const self = user ? selfProfile(user) : null;
   const sign = user ? signOfUser(user) : null;
@@ -82,7 +91,7 @@ function horoscopeCard(origin: string, user: AuthUser | null, now: number) {
       heading: 'Your daily horoscope awaits',
       caption: user ? 'Add your own birth details to read your horoscope every day.' : 'Log in and add your birth details to read your horoscope every day.',
       btnText: user ? 'Add birth details' : 'Log in',
-      nextScreen: user ? 'ADD_USER_PROFILE_SCREEN' : 'GET_OTP_SCREEN',
+      nextScreen: horoscopeScreenFor(user),
     };
   }
   const [today] = todayAndTomorrow(now, self.dobTimezoneOffset);
@@ -105,13 +114,13 @@ function horoscopeCard(origin: string, user: AuthUser | null, now: number) {
   };
 }
 
-function dailyPredictions(origin: string) {
+function dailyPredictions(origin: string, user: AuthUser | null) {
   const card = (heading: string, picture: string, nextScreen: string) => ({ heading, image: imageUrl(origin, picture), nextScreen });
   return {
     metaData: { shouldRender: true },
     heading: 'Daily predictions',
     cards: [
-      card('Horoscope', '/discovery/prediction-horoscope.svg', 'USER_HOROSCOPE_SCREEN'),
+      card('Horoscope', '/discovery/prediction-horoscope.svg', horoscopeScreenFor(user)),
       card('Astrologers', '/discovery/prediction-astrologers.svg', 'ASTROLOGER_SCREEN'),
       card('Live', '/discovery/prediction-live.svg', 'LIVE_SCREEN'),
     ],
@@ -168,7 +177,7 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
       payload: {
         ...(user ? { userWalletBalance: { balanceRs: balanceRs(state.wallets.balance(user.userId)) } } : {}),
         userHoroscopeCard: horoscopeCard(o, user, Date.now()),
-        dailyPredictionCardsData: dailyPredictions(o),
+        dailyPredictionCardsData: dailyPredictions(o, user),
         liveAstrologersData: { metaData: { shouldRender: false } },
         astrologersProfileListData: { heading: 'Talk to an astrologer', metaData: { shouldRender: true } },
         ...(user && withRequests ? { allConnectionRequests: connectionRequestsData(state, user) } : {}),
@@ -262,7 +271,7 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
   });
 
   // Tests choose how many astrologers the list holds and how many a page carries.
-  control.post('/discovery/astrologers', ctx => {
+  control.post('/discovery/astrologers', { count: 'number?', pageSize: 'number?' }, ctx => {
     const body = bodyOf(ctx);
     const count = body.count === undefined ? ASTROLOGERS.length : Number(body.count);
     const pageSize = body.pageSize === undefined ? DEFAULT_PAGE_SIZE : Number(body.pageSize);
@@ -276,7 +285,7 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
   });
 
   // Holds page answers until released, so a test can look at the list while a page is in flight.
-  control.post('/discovery/hold-pages', () => {
+  control.post('/discovery/hold-pages', {}, () => {
     const entry = discovery();
     if (!entry.gate) {
       let release = () => {};
@@ -285,8 +294,8 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
     }
     return { ok: true };
   });
-  control.post('/discovery/held-pages', () => ({ waiting: discovery().gate?.waiting ?? 0, shownBefore: discovery().gate?.shownBefore ?? 0 }));
-  control.post('/discovery/release-pages', () => {
+  control.post('/discovery/held-pages', {}, () => ({ waiting: discovery().gate?.waiting ?? 0, shownBefore: discovery().gate?.shownBefore ?? 0 }));
+  control.post('/discovery/release-pages', {}, () => {
     const entry = discovery();
     entry.gate?.release();
     entry.gate = null;

@@ -109,6 +109,7 @@ export function registerProfiles({ rest, control, state, httpUrl }: ServiceConte
   });
 
   // Tests set and read a seeded user's profiles directly, by phone number.
+  const USER_NUMBER_FIELDS = { countryCode: 'text', mobileNumber: 'text' } as const;
   const userOf = (body: unknown): AuthUser => {
     const b = (body ?? {}) as Record<string, unknown>;
     const user = authStore(state).users.find(u => u.countryCode === b.countryCode && u.mobileNumber === b.mobileNumber);
@@ -117,7 +118,7 @@ export function registerProfiles({ rest, control, state, httpUrl }: ServiceConte
     }
     return user;
   };
-  control.post('/profiles/seed', ({ body }) => {
+  control.post('/profiles/seed', { ...USER_NUMBER_FIELDS, profiles: 'list' }, ({ body }) => {
     const user = userOf(body);
     const list = (body as { profiles?: unknown }).profiles;
     if (!Array.isArray(list)) {
@@ -130,5 +131,5 @@ export function registerProfiles({ rest, control, state, httpUrl }: ServiceConte
     user.profiles.splice(0, user.profiles.length, ...profiles);
     return { profiles: user.profiles.map(profileAnswer) };
   });
-  control.post('/profiles/list', ({ body }) => ({ profiles: userOf(body).profiles.map(profileAnswer) }));
+  control.post('/profiles/list', USER_NUMBER_FIELDS, ({ body }) => ({ profiles: userOf(body).profiles.map(profileAnswer) }));
 }

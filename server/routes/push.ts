@@ -170,7 +170,7 @@ export function registerPush(context: ServiceContext): void {
   rest.add('*', '/push-callback', record('/push-callback'));
   rest.add('*', '/call-status', record('/call-status'));
 
-  control.post('/push/send', ({ body }) => {
+  control.post('/push/send', { token: 'text?', userId: 'id?', message: 'record?', payload: 'any?' }, ({ body }) => {
     const b = asRecord(body);
     const message = asMessage(b);
     let tokens: string[];
@@ -186,6 +186,6 @@ export function registerPush(context: ServiceContext): void {
     const results = tokens.map(token => ({ token, ...relay.send(token, message) }));
     return { ok: true, results };
   });
-  control.post('/push/registrations', () => ({ registrations: [...relay.registrations.values()] }));
-  control.post('/push/requests', () => ({ requests: relay.requests }));
+  control.post('/push/registrations', {}, () => ({ registrations: [...relay.registrations.values()] }));
+  control.post('/push/requests', {}, () => ({ requests: relay.requests }));
 }

@@ -179,7 +179,7 @@ export function registerSettings({ rest, control, state, broker, httpUrl }: Serv
   }
 
   // Tests reshape the payload: {"patch": {...}} merges, {"reset": true} drops all overrides.
-  control.post('/global-settings', ({ body }) => {
+  control.post('/global-settings', { patch: 'record?', reset: 'flag?' }, ({ body }) => {
     const b = (body ?? {}) as Record<string, unknown>;
     if (b.reset === true) {
       overrides.delete(state);

@@ -189,14 +189,14 @@ export function registerWallet({ rest, control, state, httpUrl }: ServiceContext
   }
 
   // Tests read and set a user's wallet directly.
-  control.post('/wallet/state', ({ body }) => {
+  control.post('/wallet/state', { userId: 'id' }, ({ body }) => {
     const userId = (body as { userId?: unknown } | undefined)?.userId;
     if (typeof userId !== 'string' && typeof userId !== 'number') {
       throw new HttpError(400, 'userId is required');
     }
     return { balancePaise: state.wallets.balance(userId), transactions: state.wallets.transactions(userId) };
   });
-  control.post('/wallet/set-balance', ({ body }) => {
+  control.post('/wallet/set-balance', { userId: 'id', paise: 'number' }, ({ body }) => {
     const b = (body ?? {}) as { userId?: unknown; paise?: unknown };
     if ((typeof b.userId !== 'string' && typeof b.userId !== 'number') || !Number.isSafeInteger(b.paise) || (b.paise as number) < 0) {
       throw new HttpError(400, 'userId and whole, non-negative paise are required');

@@ -167,6 +167,49 @@ describe('ordering', () => {
   });
 });
 
+describe('overlapping silent reloads', () => {
+  /** Starts the initial load (answered "first") and three silent reloads, none answered yet. */
+  async function overlapping() {
+    const pending = [deferred<Answer>(), deferred<Answer>(), deferred<Answer>()];
+    const queue = [() => Promise.resolve({ title: 'first' }), ...pending.map(p => () => p.promise)];
+    const { ref, ui } = setup(() => queue.shift()!());
+    await renderWithTheme(ui);
+    act(() => {
+      for (let i = 0; i < 3; i++) void ref.current!.reload({ shouldShowSkeleton: false });
+    });
+    return pending;
+  }
+
+  test('each answer newer than the shown one lands, though newer loads started meanwhile', async () => {
+    const [second, third, fourth] = await overlapping();
+    await act(async () => second.resolve({ title: 'second' }));
+    expect(shown()).toBe('content:second');
+    await act(async () => fourth.resolve({ title: 'fourth' }));
+    expect(shown()).toBe('content:fourth');
+    await act(async () => third.resolve({ title: 'third' }));
+    expect(shown()).toBe('content:fourth');
+  });
+
+  test.each([
+    ['an older answer after a newer failure', (d: Deferred<Answer>) => d.resolve({ title: 'older' }), 'failed'],
+    ['an older failure after a newer answer', (d: Deferred<Answer>) => d.reject(new Error('late')), 'content:newer'],
+  ])('%s changes nothing', async (_name, settleOlder, expected) => {
+    const [older, newer] = await overlapping();
+    await act(async () => (expected === 'failed' ? newer.resolve(null) : newer.resolve({ title: 'newer' })));
+    expect(shown()).toBe(expected);
+    await act(async () => settleOlder(older));
+    expect(shown()).toBe(expected);
+  });
+
+  test('a failure is lifted by the answer of a later load', async () => {
+    const [second, third] = await overlapping();
+    await act(async () => second.resolve(null));
+    expect(shown()).toBe('failed');
+    await act(async () => third.resolve({ title: 'third' }));
+    expect(shown()).toBe('content:third');
+  });
+});
+
 describe('retained responses', () => {
   test('a second opening shows the retained answer at once without fetching; reload renews it', async () => {
     const fetch = jest.fn<Promise<Answer>, []>().mockResolvedValueOnce({ title: 'A' }).mockResolvedValueOnce({ title: 'B' });

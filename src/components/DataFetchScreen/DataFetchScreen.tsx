@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ScreenName } from '../../core/navigation/ScreenName';
+import { LoadSequence } from '../../core/utils/LoadSequence';
 import { isNullOrUndefined } from '../../core/utils/utils';
 import { ErrorScreen } from './ErrorScreen';
 
@@ -42,44 +43,55 @@ function DataFetchScreenInner<T>(
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  // Only the newest load may change the state; an older answer that ends
-  // later is dropped, and nothing changes once the screen has gone.
-  const latestLoad = useRef(0);
+  // Loads overlap (polling, bursts of notices): an outcome lands unless a later
+  // load's outcome already has, so slow answers still move the screen on. The
+  // placeholder stays until the newest load that raised it, or a later one, lands.
+  const [sequence] = useState(() => new LoadSequence());
+  const placeholderFor = useRef(0);
   const mounted = useRef(true);
   const props = useRef({ screenName, fetchData, shouldRetainResponse });
   props.current = { screenName, fetchData, shouldRetainResponse };
 
   const loadData = useCallback(async (options?: ReloadOptions) => {
-    const loadId = ++latestLoad.current;
+    const load = sequence.begin();
     const current = props.current;
-    const isCurrent = () => mounted.current && loadId === latestLoad.current;
     if (options?.shouldShowSkeleton ?? true) {
+      placeholderFor.current = load;
       setLoading(true);
     }
     setError(null);
+    let response: T | null | undefined;
+    let failure: unknown = null;
+    let failed = false;
     try {
-      const response = await current.fetchData();
-      if (!isCurrent()) {
-        return;
-      }
-      if (isNullOrUndefined(response)) {
-        console.log(`[DataFetchScreen] ${current.screenName}: empty response`);
+      response = await current.fetchData();
+    } catch (caught) {
+      failed = true;
+      failure = caught;
+    }
+    if (!mounted.current) {
+      return;
+    }
+    if (failed) {
+      console.log(`[DataFetchScreen] ${current.screenName}: fetch failed`, failure instanceof Error ? failure.message : String(failure));
+    } else if (isNullOrUndefined(response)) {
+      console.log(`[DataFetchScreen] ${current.screenName}: empty response`);
+    }
+    if (sequence.land(load)) {
+      if (failed || isNullOrUndefined(response)) {
         setError(FETCH_FAILED_TEXT);
       } else {
         if (current.shouldRetainResponse) {
           retainedResponses[current.screenName] = response;
         }
-        setData(response);
+        setData(response as T);
+        setError(null);
       }
-    } catch (failure) {
-      if (!isCurrent()) {
-        return;
-      }
-      console.log(`[DataFetchScreen] ${current.screenName}: fetch failed`, failure instanceof Error ? failure.message : String(failure));
-      setError(FETCH_FAILED_TEXT);
     }
-    setLoading(false);
-  }, []);
+    if (sequence.shown >= placeholderFor.current) {
+      setLoading(false);
+    }
+  }, [sequence]);
 
   useImperativeHandle(ref, () => ({ reload: loadData }));
 

@@ -9,7 +9,8 @@ import type { BubbleMessage } from './types';
 export interface BubbleEnvironment {
   getMessage(messageId: string): BubbleMessage | undefined;
   astrologerName(): string;
-  onReply(message: BubbleMessage): void;
+  /** Absent where nothing can be answered (the read-only history): the bubbles then do not slide. */
+  onReply?(message: BubbleMessage): void;
 }
 
 const BubbleEnvironmentContext = createContext<BubbleEnvironment | null>(null);

@@ -78,7 +78,7 @@ export function BubbleShell({ message, chatBubbleRef, environment, maxWidth, wid
       style={[styles.row, { alignItems: own ? 'flex-end' : 'flex-start', transform: [{ translateY }] }]}
       testID={`bubble-${message.messageId}`}>
       <View style={{ maxWidth, width }}>
-        <SwipeToReply onReply={() => environment.onReply(message)}>
+        <SwipeToReply enabled={environment.onReply !== undefined} onReply={() => environment.onReply?.(message)}>
           <View style={[styles.bubble, own ? styles.right : styles.left, { paddingHorizontal: inset, backgroundColor: own ? themeColors.chat_bubble : themeColors.header }]}>
             <QuoteOf message={message} environment={environment} />
             {children}

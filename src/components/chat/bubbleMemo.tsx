@@ -45,16 +45,40 @@ export function noteDrawn(props: { message: BubbleMessage }): void {
   drawnRevisions.set(props, messageRevision(props.message));
 }
 
+// Whether each message's quote was found when its bubble was last drawn, and where it was looked up.
+const drawnQuotes = new WeakMap<BubbleMessage, { environment: BubbleEnvironment; found: boolean }>();
+
+function noteQuote(message: BubbleMessage, environment: BubbleEnvironment): void {
+  if (message.inResponseTo) {
+    drawnQuotes.set(message, { environment, found: environment.getMessage(message.inResponseTo) !== undefined });
+  }
+}
+
+/** False once the answered message of a reply drawn without its quote has arrived (or the other way round). */
+function quoteUnchanged(message: BubbleMessage): boolean {
+  const drawn = drawnQuotes.get(message);
+  if (!drawn || !message.inResponseTo) {
+    return true;
+  }
+  return drawn.found === (drawn.environment.getMessage(message.inResponseTo) !== undefined);
+}
+
 /** Gives a bubble body the environment of the list it stands in. */
 export function withBubbleEnvironment<P extends { message: BubbleMessage }>(Body: ComponentType<P & EnvironmentProps>): ComponentType<P> {
   function FromConnectScreen({ props }: { props: P }) {
-    return <Body {...props} environment={useConnectScreenEnvironment()} />;
+    const environment = useConnectScreenEnvironment();
+    noteQuote(props.message, environment);
+    return <Body {...props} environment={environment} />;
   }
   // A list's own environment is stable, so its bubbles never hear the screen's wide context.
   function WithEnvironment(props: P) {
     noteDrawn(props);
     const environment = useBubbleEnvironment();
-    return environment ? <Body {...props} environment={environment} /> : <FromConnectScreen props={props} />;
+    if (!environment) {
+      return <FromConnectScreen props={props} />;
+    }
+    noteQuote(props.message, environment);
+    return <Body {...props} environment={environment} />;
   }
   WithEnvironment.displayName = `WithEnvironment(${Body.displayName ?? Body.name})`;
   return WithEnvironment;
@@ -75,7 +99,8 @@ interface MemoProps {
 
 /**
  * Bubbles are memoised by their record and its revision: the store merges
- * into its records in place, so the revision drawn last is kept aside. Losing
+ * into its records in place, so the revision drawn last is kept aside, as is
+ * whether a reply's answered message was there to quote. Losing
  * the newest-bubble reference is no reason to redraw: the new newest bubble
  * takes the reference over.
  */
@@ -83,6 +108,7 @@ export function sameBubbleProps(prev: MemoProps, next: MemoProps): boolean {
   return (
     prev.message === next.message &&
     drawnRevisions.get(prev) === messageRevision(next.message) &&
+    quoteUnchanged(next.message) &&
     prev.isPlaying === next.isPlaying &&
     prev.onPlay === next.onPlay &&
     prev.onStop === next.onStop &&

@@ -11,6 +11,9 @@ import { ImageBubble } from './ImageBubble';
 import { renderFlatListItem } from './renderFlatListItem';
 import type { BubbleMessage } from './types';
 import { VoiceBubble } from './VoiceBubble';
+import { AdminMessageBubble } from './AdminMessageBubble';
+import { DarkThemeColors, LightThemeColors } from '../../core/theme/colors';
+import { contrastRatio, over } from '../../test/contrast';
 
 const ME = 'u-1';
 let seq = 0;
@@ -81,6 +84,27 @@ describe('status pictures and quotes', () => {
   ])('time placement of a text of %#', async (text, direction) => {
     await inChat(<ChatBubble message={msg({ message: text })} />);
     expect(StyleSheet.flatten(screen.getByTestId('text-layout').props.style).flexDirection).toBe(direction);
+  });
+});
+
+describe('AdminMessageBubble', () => {
+  // The chat lies on background_1; the audio call's list on its holder.
+  test.each([
+    ['LIGHT', LightThemeColors.background_1],
+    ['LIGHT', LightThemeColors.audio_holder_bg],
+    ['DARK', DarkThemeColors.background_1],
+    ['DARK', DarkThemeColors.audio_holder_bg],
+  ] as const)('a system message in the %s theme over %s reads at 4.5:1 or better', async (theme, behind) => {
+    const palette = theme === 'LIGHT' ? LightThemeColors : DarkThemeColors;
+    await renderWithTheme(<AdminMessageBubble message={msg({ from: 'SYSTEM', messageType: 'SYSTEM_TEXT', message: 'Chat started' })} />, { theme });
+    const bubble = StyleSheet.flatten(screen.getByTestId('admin-bubble').props.style);
+    const text = StyleSheet.flatten(screen.getByText('Chat started').props.style);
+    expect(bubble.backgroundColor).toBe('#ffbf009f');
+    const opacity = bubble.opacity ?? 1;
+    // The bubble's opacity fades its text as well as its amber.
+    const ground = over(over(bubble.backgroundColor, behind), behind, opacity);
+    const ink = over(text.color ?? palette.text_100, behind, opacity);
+    expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

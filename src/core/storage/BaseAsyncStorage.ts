@@ -8,6 +8,8 @@ export const BASE_ASYNC_STORAGE_KEY = {
   PHONE_NUMBER_USED_FOR_LOGIN: 'PHONE_NUMBER_USED_FOR_LOGIN',
   THEME: 'THEME',
   USER_ID: 'USER_ID',
+  // The camera and microphone choice per consultation; logout clears it with the rest.
+  CALL_DEVICE_CHOICES: 'CALL_DEVICE_CHOICES',
 } as const;
 
 export type BASE_ASYNC_STORAGE_KEY = (typeof BASE_ASYNC_STORAGE_KEY)[keyof typeof BASE_ASYNC_STORAGE_KEY];

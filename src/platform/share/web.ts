@@ -16,7 +16,12 @@ export const webShare: ShareService = {
         throw error;
       }
     }
-    await clipboard.setString(message);
-    return 'copied';
+    try {
+      await clipboard.setString(message);
+      return 'copied';
+    } catch (error) {
+      console.log('The clipboard refused the text:', error instanceof Error ? error.message : error);
+      return 'copyFailed';
+    }
   },
 };

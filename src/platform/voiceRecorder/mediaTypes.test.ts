@@ -3,7 +3,9 @@ import { baseMediaType, chooseRecordingType, extensionFor } from './mediaTypes';
 describe('the recording type', () => {
   test.each([
     ['a browser that records AAC', ['audio/aac', 'audio/webm'], 'audio/aac'],
-    ['one that records MP4 audio', ['audio/mp4', 'audio/webm;codecs=opus'], 'audio/mp4'],
+    ['one that records AAC in MP4', ['audio/mp4;codecs=mp4a.40.2', 'audio/webm;codecs=opus'], 'audio/mp4;codecs=mp4a.40.2'],
+    ['one that records MP4 of an unnamed codec and WebM', ['audio/mp4', 'audio/webm;codecs=opus'], 'audio/webm;codecs=opus'],
+    ['one that records only MP4', ['audio/mp4'], 'audio/mp4'],
     ['one that records only WebM', ['audio/webm;codecs=opus', 'audio/webm'], 'audio/webm;codecs=opus'],
     ['one that names none of them', [], undefined],
   ])('%s records %s', (_label, supported, chosen) => {

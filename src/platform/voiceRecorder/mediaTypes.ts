@@ -1,10 +1,11 @@
-// AAC first, as the phones record it; otherwise what the browser can record.
+// AAC first, as the phones record it; then WebM, whose missing length the
+// recorder writes in (an MP4 of another codec comes out fragmented, without one).
 export const PREFERRED_TYPES = [
   'audio/aac',
   'audio/mp4;codecs=mp4a.40.2',
-  'audio/mp4',
   'audio/webm;codecs=opus',
   'audio/webm',
+  'audio/mp4',
   'audio/ogg;codecs=opus',
 ] as const;
 

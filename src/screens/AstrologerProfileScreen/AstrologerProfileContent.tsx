@@ -13,7 +13,7 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { isRecord } from '../../core/utils/utils';
-import { shareMessage } from '../../platform/share/shareMessage';
+import { shareMessage } from '../../core/share/shareMessage';
 import { DescriptionCard } from './DescriptionCard';
 import { SimilarAstrologer } from './SimilarAstrologer';
 import {

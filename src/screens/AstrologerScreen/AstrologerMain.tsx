@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import AstrologerCard from '../../components/AstrologerCard/AstrologerCard';
 import type { AstrologerCardRecord } from '../../components/AstrologerCard/cardRules';
@@ -11,7 +11,7 @@ import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { isRecord } from '../../core/utils/utils';
 import { fetchAstrologerProfiles } from './api';
 import { connectRequestsOf, shouldRenderOf } from './connectRequestLists';
-import { FloatingFilter } from './filters/FloatingFilter';
+import { FILTER_BUTTON_SIZE, FloatingFilter } from './filters/FloatingFilter';
 import { FloatingFilterBottomSheetContent } from './filters/FloatingFilterBottomSheetContent';
 
 export interface AstrologerMainProps {
@@ -38,6 +38,12 @@ export const renderAstrologerRow = ({ item }: { item: AstrologerCardRecord }) =>
   </View>
 );
 
+/**
+ * Free space after the last card: the floating filter button (and the connect-request strip under it)
+ * lie over the list's lower end, so the last card's button must be able to scroll clear of them.
+ */
+export const listEndRoom = (filterBottomOffset: number) => filterBottomOffset + FILTER_BUTTON_SIZE + 20;
+
 export const astrologerRowKey = (item: AstrologerCardRecord, index: number) => `${item.astrologerId}${index}`;
 
 export function AstrologerMain({
@@ -51,6 +57,7 @@ export function AstrologerMain({
   const { add } = useConnectRequests();
   const [refreshing, setRefreshing] = useState(false);
   const shownIds = useRef(new Set<string>());
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: listEndRoom(filterBottomOffset) }], [filterBottomOffset]);
 
   useEffect(() => {
     if (AppGlobals.TOKEN === null) {
@@ -77,7 +84,7 @@ export function AstrologerMain({
         renderItem={renderAstrologerRow}
         keyExtractor={astrologerRowKey}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={contentStyle}
         notMoreDataComponent={NoAstrologersFound}
         refreshControl={
           <RefreshControl
@@ -102,7 +109,7 @@ export function AstrologerMain({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 12, paddingBottom: 96 },
+  content: { paddingTop: 12 },
   rowPadding: { paddingHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

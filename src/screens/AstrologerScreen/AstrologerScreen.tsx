@@ -11,6 +11,7 @@ import { useConnectRequests } from '../../core/connectRequests/ConnectRequestsPr
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
+import { LoadSequence } from '../../core/utils/LoadSequence';
 import { os } from '../../platform/os';
 import { useNavigateBackRefresher } from '../UserProfileScreen/hooks/useNavigateBackRefresher';
 import { AstrologerMain } from './AstrologerMain';
@@ -37,11 +38,14 @@ export function AstrologerScreen() {
 
   useNavigateBackRefresher(ScreenName.ASTROLOGER_SCREEN);
 
-  // Each load builds the body anew, even when its answer comes before the placeholder drew,
+  // Each answer that lands builds the body anew, keyed by the load that asked for it,
   // so a page still in flight lands in a list that is gone.
-  const [generation, setGeneration] = useState(0);
+  const [loads] = useState(() => new LoadSequence());
+  const fetchData = useCallback(async () => {
+    const load = loads.begin();
+    return { load, payload: await fetchAstrologerScreenData() };
+  }, [loads]);
   const reload = useCallback(() => {
-    setGeneration(n => n + 1);
     void loader.current?.reload({ shouldShowSkeleton: true });
   }, []);
 
@@ -67,17 +71,17 @@ export function AstrologerScreen() {
         <BaseTopSafeAreaView edges={ADDITIVE_TOP} style={[styles.fill, os.isAndroid() ? styles.androidTop : null]}>
           <AstrologerScreenHeader walletBalance={walletBalance} isWalletDataLoading={walletLoading} />
           <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]} testID="astrologer-screen">
-            <DataFetchScreen<Record<string, any>>
+            <DataFetchScreen<{ load: number; payload: Record<string, any> }>
               ref={loader}
               screenName={ScreenName.ASTROLOGER_SCREEN}
-              fetchData={fetchAstrologerScreenData}
+              fetchData={fetchData}
               getSkeletonLoader={() => (
                 <AstrologerScreenSkeleton onDataLoading={() => setWalletLoading(true)} onDataLoaded={() => setWalletLoading(false)} />
               )}
-              renderScreen={data => (
+              renderScreen={({ load, payload }) => (
                 <AstrologerMain
-                  key={generation}
-                  data={data}
+                  key={load}
+                  data={payload}
                   selectedFilterCount={badge.current ?? 0}
                   filterBottomOffset={filterOffset}
                   handleWalletBalance={setWalletBalance}

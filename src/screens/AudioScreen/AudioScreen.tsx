@@ -17,14 +17,14 @@ import { proximity } from '../../platform/proximity';
 import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
 import type { ChatMessage, StageProps } from '../ConnectScreen/types';
 import { ChatBackground } from '../ChatScreen/ChatBackground';
-import { SCROLL_AFTER_CHANGE_MS, SCROLL_AFTER_KEYBOARD_MS } from '../ChatScreen/chatRules';
+import { CALL_NEAR_BOTTOM_POINTS, SCROLL_AFTER_CHANGE_MS, SCROLL_AFTER_KEYBOARD_MS } from '../ChatScreen/chatRules';
 import { applyPushStatusUpdates } from '../ChatScreen/messageStore';
 import { handleImageResponse, type SendContext } from '../ChatScreen/senders';
 import { useChatMain } from '../ChatScreen/useChatMain';
 import { useCallServiceRoutine, useCallStatusBar } from './callService';
 import { Controls } from './Controls';
 import { LiveKitManager } from './LiveKitManager';
-import { disableMicrophoneFeed, enableMicrophoneFeed } from './roomFunctions';
+import { disableMicrophoneFeed, enableChosenFeeds } from './roomFunctions';
 import { UserAvatar } from './UserAvatar';
 import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
 
@@ -82,7 +82,7 @@ export function AudioScreenContent({ data }: StageProps) {
   const mqtt = useMQTT();
   const { theme, themeColors } = useZarvoKintTheme();
   const { chatMessages, setChatMessages, dedupedChatMessagesObject: store, astrologerDetails } = useConnectScreenContext();
-  const main = useChatMain(chatMessages, undefined);
+  const main = useChatMain(chatMessages, undefined, CALL_NEAR_BOTTOM_POINTS);
   const joinedOnce = useRef(false);
   const connectionId = data.connectPayload.connectionId;
   const latest = useRef({ data, connectionId });
@@ -94,7 +94,7 @@ export function AudioScreenContent({ data }: StageProps) {
 
   useEffect(() => {
     const offConnected = room.on('connected', () => {
-      enableMicrophoneFeed(room).catch(error => console.log('Could not turn the microphone on', error instanceof Error ? error.message : ''));
+      void enableChosenFeeds(room, latest.current.connectionId, { withCamera: false });
       proximity.enable();
     });
     const offDisconnected = room.on('disconnected', () => {
@@ -187,6 +187,7 @@ export function AudioScreenContent({ data }: StageProps) {
             scrollEventThrottle={100}
             onContentSizeChange={main.scrollToBottomIfNeeded}
             contentContainerStyle={styles.list}
+            testID="audio-chat-list"
           />
         </BubbleEnvironmentProvider>
         <Controls connectionId={connectionId} handleImage={openImageOptions} />

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { BaseText } from '../../components/BaseText';
+import { rememberDeviceChoice } from '../../components/consultation/callDeviceChoice';
 import { CustomModal } from '../../components/consultation/CustomModal';
 import { ErrorPicture } from '../../components/consultation/ErrorPicture';
 import { handleEndConnection } from '../../components/consultation/handleEndConnection';
@@ -220,12 +221,21 @@ export function Controls({ connectionId, enableVideoControls = false, isSwitchin
     setMenuShown(true);
   };
 
+  // The user's choice is kept for the consultation, so leaving and coming back does not turn it on again.
   const toggleCamera = () => {
-    localParticipant.setCameraEnabled(!isCameraEnabled).catch(error => console.log('error while toggling', error instanceof Error ? error.message : ''));
+    const camera = !isCameraEnabled;
+    localParticipant
+      .setCameraEnabled(camera)
+      .then(() => rememberDeviceChoice(connectionId, { camera }))
+      .catch(error => console.log('error while toggling', error instanceof Error ? error.message : ''));
   };
 
   const toggleMicrophone = () => {
-    localParticipant.setMicrophoneEnabled(!isMicrophoneEnabled).catch(error => console.log('Could not switch the microphone', error instanceof Error ? error.message : ''));
+    const microphone = !isMicrophoneEnabled;
+    localParticipant
+      .setMicrophoneEnabled(microphone)
+      .then(() => rememberDeviceChoice(connectionId, { microphone }))
+      .catch(error => console.log('Could not switch the microphone', error instanceof Error ? error.message : ''));
   };
 
   return (

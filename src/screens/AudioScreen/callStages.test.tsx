@@ -1,6 +1,7 @@
 import React from 'react';
-import { processColor, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, processColor, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppGlobals } from '../../core/AppGlobals';
 import { alertsTestControls } from '../../platform/alerts/testDouble';
 import { audioSessionTestControls } from '../../platform/audioSession/testDouble';
 import { callRoomTestControls } from '../../platform/callRoom/testDouble';
@@ -8,12 +9,15 @@ import { foregroundServiceControls } from '../../platform/foregroundService/test
 import { permissionsTestControls } from '../../platform/permissions/testDouble';
 import { pipTestControls } from '../../platform/pip/testDouble';
 import { proximityTestControls } from '../../platform/proximity/testDouble';
+import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
 import { BackWardTickingClock } from '../../components/consultation/BackWardTickingClock';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { endConnection, ringAstrologer } from '../ConnectScreen/connectCalls';
-import { VideoCallMain } from '../VideoCallScreen/VideoCallMain';
+import { TILE, VideoCallMain } from '../VideoCallScreen/VideoCallMain';
 import { switchCamera, CAMERA_SWITCH_PAUSE_MS } from '../VideoCallScreen/videoRoom';
 import { AudioScreen } from './AudioScreen';
+import { scrollsToEndAfterArrival } from '../../test/chatListScroll';
+import { SCROLL_AFTER_CHANGE_MS } from '../ChatScreen/chatRules';
 import { callPayload, flush, renderStage } from './callTestKit';
 import { RING_DEBOUNCE_MS, RingBackButton } from './RingBackButton';
 
@@ -43,6 +47,7 @@ beforeEach(() => {
   alertsTestControls.reset();
   pipTestControls.reset();
   proximityTestControls.reset();
+  secureStoreTestControls.reset();
   mockSent.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -139,6 +144,59 @@ describe('the audio stage', () => {
   });
 });
 
+describe("the audio stage's messages", () => {
+  test.each([
+    ["the astrologer's message 150 points up from the end scrolls", 'astro-1', 150, true],
+    ["the astrologer's message 250 points up does not", 'astro-1', 250, false],
+    ["the user's own message 250 points up scrolls", 'u-1', 250, true],
+  ])('%s', async (_name, from, pointsUp, scrolls) => {
+    AppGlobals.USER_ID = 'u-1';
+    jest.useFakeTimers();
+    const stage = await renderStage(AudioScreen, callPayload(), [
+      { messageId: 'm1', connectionId: 'c-1', timeStampUTC: 1, from: 'astro-1', status: 'READ', messageType: 'TEXT', message: 'Hello', file: null },
+    ]);
+    const message = { messageId: 'new', connectionId: 'c-1', timeStampUTC: 2, from, status: 'SENT', messageType: 'TEXT', message: 'Next', file: null } as const;
+    expect(await scrollsToEndAfterArrival('audio-chat-list', pointsUp, () => stage.arrive(message), SCROLL_AFTER_CHANGE_MS)).toBe(scrolls);
+    AppGlobals.USER_ID = null;
+  });
+});
+
+describe("the user's camera and microphone choice", () => {
+  const devices = () => ({ camera: lastRoom().localParticipant.isCameraEnabled, microphone: lastRoom().localParticipant.isMicrophoneEnabled });
+
+  test.each([
+    ['video: camera off', VideoCallMain, true, ['call-camera'], { camera: false, microphone: true }],
+    ['video: camera and microphone off', VideoCallMain, true, ['call-camera', 'call-mic'], { camera: false, microphone: false }],
+    ['video: camera off and on again', VideoCallMain, true, ['call-camera', 'call-camera'], { camera: true, microphone: true }],
+    ['audio: microphone off', AudioScreen, false, ['call-mic'], { camera: false, microphone: false }],
+  ] as const)('%s: coming back to the call keeps it; another consultation starts with both on', async (_name, Stage, hasVideo, presses, kept) => {
+    const stage = await renderStage(Stage, callPayload({ hasVideo }));
+    for (const testID of presses) {
+      await act(async () => fireEvent.press(screen.getByTestId(testID)));
+      await flush();
+    }
+    expect(devices()).toEqual(kept);
+    await stage.leave();
+
+    const back = await renderStage(Stage, callPayload({ hasVideo }));
+    expect(devices()).toEqual(kept);
+    await back.leave();
+
+    await renderStage(Stage, callPayload({ hasVideo, connectionId: 'c-2' }));
+    expect(devices()).toEqual({ camera: hasVideo, microphone: true });
+  });
+
+  test('a reconnect of the same room does not turn the muted microphone on again', async () => {
+    await renderStage(AudioScreen, callPayload());
+    await act(async () => fireEvent.press(screen.getByTestId('call-mic')));
+    await flush();
+    await act(async () => lastRoom().drop());
+    await act(async () => lastRoom().completeJoin());
+    await flush();
+    expect(lastRoom().localParticipant.isMicrophoneEnabled).toBe(false);
+  });
+});
+
 describe('the audio output button', () => {
   test.each([
     ['one output: nothing happens', ['speaker'], false, ['speaker'], false],
@@ -225,6 +283,29 @@ describe('the video stage', () => {
     expect(screen.getAllByTestId('camera-off')).toHaveLength(1);
   });
 
+  test('a tap on the big view hides the header and the controls and lowers the tile; the next brings them back', async () => {
+    jest.useFakeTimers();
+    await renderStage(VideoCallMain, callPayload({ hasVideo: true }));
+    const height = Dimensions.get('window').height;
+    // The fades run on the native driver; what a touch reaches and where the tile stands are read here.
+    const looks = () => ({
+      header: screen.getByTestId('video-header').props.pointerEvents,
+      controls: screen.getByTestId('video-controls').props.pointerEvents,
+      tileBottom: Math.round(StyleSheet.flatten(screen.getByTestId('video-tile-frame').props.style).bottom as number),
+    });
+    const shown = { header: 'box-none', controls: 'box-none', tileBottom: Math.round(height * TILE.shownBottom) };
+    expect(looks()).toEqual(shown);
+    await act(async () => fireEvent.press(screen.getByTestId('video-big')));
+    act(() => jest.advanceTimersByTime(400));
+    expect(looks()).toEqual({ header: 'none', controls: 'none', tileBottom: Math.round(height * TILE.hiddenBottom) });
+    // No timer brings them back; only the next tap does.
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('video-controls').props.pointerEvents).toBe('none');
+    await act(async () => fireEvent.press(screen.getByTestId('video-big')));
+    act(() => jest.advanceTimersByTime(400));
+    expect(looks()).toEqual(shown);
+  });
+
   test('no remote video: "Joining..." with the ring button only when it is offered', async () => {
     await renderStage(VideoCallMain, callPayload({ hasVideo: true, showRingButton: false }));
     expect(screen.getByText('Joining...')).toBeTruthy();
@@ -244,6 +325,15 @@ describe('the control bar', () => {
       .map(paint => paint.payload);
     return { background, drawn };
   };
+
+  test.each([
+    ['a video call offers "Block" and "Report" only', true, ['Block', 'Report']],
+    ['an audio call adds "Send Image"', false, ['Block', 'Report', 'Send Image']],
+  ])('the menu of %s', async (_name, hasVideo, entries) => {
+    await renderStage(hasVideo ? VideoCallMain : AudioScreen, callPayload({ hasVideo }));
+    await act(async () => fireEvent.press(screen.getByTestId('call-menu')));
+    expect(within(screen.getByTestId('options-menu')).getAllByRole('menuitem').map(item => within(item).getByText(/./).props.children)).toEqual(entries);
+  });
 
   test.each([
     ['the camera off', ['call-camera'], 'call-camera', 'Turn the camera on'],

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Deduper } from '../../core/connectRequests/Deduper';
 import { navigationRef } from '../../core/navigation/NavigationHelpers';
 import { renderWithTheme } from '../../test/renderWithTheme';
-import { ConnectScreenProvider } from '../ConnectScreen/ConnectScreenContext';
+import { ConnectScreenProvider, useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
 import type { ChatMessage, ConnectScreenData, StageProps } from '../ConnectScreen/types';
 
 // Renders a call stage as the connect screen shows it: inside the
@@ -33,6 +33,11 @@ export function callPayload(overrides: { connectionId?: string; accessToken?: st
 export async function renderStage(Stage: ComponentType<StageProps>, first: ConnectScreenData, messages: ChatMessage[] = []) {
   const store = new Deduper<ChatMessage>([...messages], 'messageId');
   const current: { set: ((data: ConnectScreenData) => void) | null } = { set: null };
+  const shownList: { set: ((messages: ChatMessage[]) => void) | null } = { set: null };
+  function GrabList() {
+    shownList.set = useConnectScreenContext().setChatMessages;
+    return null;
+  }
   function Screen() {
     const [data, setData] = useState(first);
     useEffect(() => {
@@ -40,6 +45,7 @@ export async function renderStage(Stage: ComponentType<StageProps>, first: Conne
     }, []);
     return (
       <ConnectScreenProvider initialData={data} dedupedChatMessagesObject={store}>
+        <GrabList />
         <Stage data={data} />
       </ConnectScreenProvider>
     );
@@ -60,6 +66,13 @@ export async function renderStage(Stage: ComponentType<StageProps>, first: Conne
     async reload(next: ConnectScreenData) {
       await act(async () => current.set?.(next));
       await flush();
+    },
+    /** A message arriving as the connect screen merges it. */
+    arrive(message: ChatMessage) {
+      act(() => {
+        store.push([message], 'messageId', ['status']);
+        shownList.set?.([...store.array]);
+      });
     },
     /** The stage goes (another stage, or the screen is left). */
     async leave() {

@@ -82,6 +82,16 @@ describe('recharge amount and proceed', () => {
     expect(field().props.value).toBe('300');
   });
 
+  test('a preset that is the amount of a card marks that card, and a new preset moves the mark', async () => {
+    const view = await renderWithTheme(<WalletSettingsMain data={payload()} amountSelected="200" />);
+    expect(field().props.value).toBe('200');
+    expect([borderOf('₹ 100'), borderOf('₹ 200')]).toEqual([LightThemeColors.border, LightThemeColors.deepPink]);
+    view.rerender(<WalletSettingsMain data={payload()} amountSelected="100" />);
+    expect([borderOf('₹ 100'), borderOf('₹ 200')]).toEqual([LightThemeColors.deepPink, LightThemeColors.border]);
+    view.rerender(<WalletSettingsMain data={payload()} amountSelected="150" />);
+    expect([borderOf('₹ 100'), borderOf('₹ 200')]).toEqual([LightThemeColors.border, LightThemeColors.border]);
+  });
+
   test('an empty payload draws neither section', async () => {
     await renderWithTheme(<WalletSettingsMain data={{}} />);
     expect(screen.queryByText('Bills and Payments')).toBeNull();

@@ -36,6 +36,13 @@ export function cardAmountText(paise: number): string {
   return String(paise / 100);
 }
 
+/** The card a preset amount names (the first of that amount), so the field and the marked card agree; null when none does. */
+export function presetCardIndex(cards: ReadonlyArray<{ cardAmountInPaisa: number }>, amountSelected: string): number | null {
+  if (amountSelected === '') return null;
+  const index = cards.findIndex(card => cardAmountText(card.cardAmountInPaisa) === amountSelected);
+  return index === -1 ? null : index;
+}
+
 export function ordinalSuffix(day: number): string {
   if (day % 100 >= 11 && day % 100 <= 13) {
     return 'th';

@@ -104,7 +104,7 @@ describe('chat history', () => {
     expect(rows()).toEqual(['bubble-own']);
   });
 
-  test('the status event: only for this consultation, only forwards, only stored messages', async () => {
+  test('the status event: only for this consultation, only forwards; of new ids only whole messages join', async () => {
     await open(payload([msg('own', { from: '42', status: 'SENT' })]));
     const emit = (records: object[]) => act(async () => ZarvoEventEmitter.emit(EZarvoEvents.UPDATE_CHAT_REQUEST_MESSAGE_STATUS, records));
     await emit([{ messageId: 'own', connectionId: 'conn-2', status: 'READ' }]);
@@ -114,6 +114,9 @@ describe('chat history', () => {
     await emit([{ messageId: 'own', connectionId: C, status: 'SENT' }]);
     expect(screen.getByTestId('status-DELIVERED')).toBeTruthy();
     expect(rows()).toEqual(['bubble-own']);
+    await emit([msg('fresh', { message: 'A late word' })]);
+    expect(rows()).toEqual(['bubble-own', 'bubble-fresh']);
+    expect(screen.getByText('A late word')).toBeTruthy();
   });
 
   test('closing unsubscribes and stops listening; no topics subscribes nothing', async () => {

@@ -51,10 +51,11 @@ describe('merging what arrives while the history is open', () => {
     expect(view(d)).toEqual(['a:DELIVERED']);
   });
 
-  test('a status update never appends, even of a whole message', () => {
+  test('a status update appends a whole message of a new id, status-only records of new ids not', () => {
     const d = store(msg('a'));
-    mergeStatusUpdates(d, [msg('new')], C);
-    expect(view(d)).toEqual(['a:DELIVERED']);
+    mergeStatusUpdates(d, [{ messageId: 'bare', connectionId: C, status: 'READ' }, msg('new', { status: 'SENT' }), { messageId: 'a', connectionId: C, status: 'READ', message: 'changed' }], C);
+    expect(view(d)).toEqual(['a:READ', 'new:SENT']);
+    expect(d.array[0].message).toBe('a');
   });
 });
 

@@ -36,13 +36,13 @@ export function mergeChatMessages(deduper: Deduper<HistoryMessage>, incoming: un
   return true;
 }
 
-/** Status updates reach stored messages only, forwards only. */
+/** Status updates move stored messages forwards only; a whole message not yet stored is appended. */
 export function mergeStatusUpdates(deduper: Deduper<HistoryMessage>, incoming: unknown, connectionId: string): boolean {
-  const records = ofConnection(incoming, connectionId).filter(record => deduper.getFromMap(record.messageId));
+  const records = ofConnection(incoming, connectionId).filter(record => deduper.getFromMap(record.messageId) || isWholeMessage(record));
   if (records.length === 0) {
     return false;
   }
-  deduper.update(records, 'messageId', ['status'], DO_NOT_UPDATE_MSG_STATUS_BACKWARDS);
+  deduper.push(records, 'messageId', ['status'], DO_NOT_UPDATE_MSG_STATUS_BACKWARDS);
   return true;
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { getThemeColors } from '../../core/theme/colors';
@@ -14,7 +14,9 @@ import { endConnection, sendMessage, sendVoiceNote } from '../ConnectScreen/conn
 import { ConnectScreenProvider, useConnectScreenContext, type ConnectScreenContextValue } from '../ConnectScreen/ConnectScreenContext';
 import { InResponseContextProvider, useInResponseToTextContext } from '../ConnectScreen/InResponseContext';
 import type { ChatMessage, ConnectScreenData } from '../ConnectScreen/types';
+import { scrollsToEndAfterArrival } from '../../test/chatListScroll';
 import { ChatScreen } from './ChatScreen';
+import { SCROLL_AFTER_CHANGE_MS } from './chatRules';
 import { Composer, type ComposerProps } from './Composer';
 import { RECORDER_FAILED_TEXT } from './useChatAudio';
 
@@ -140,6 +142,26 @@ describe('read receipts and indicators', () => {
     act(() => ZarvoEventEmitter.emit(EZarvoEvents.UPDATE_CHAT_REQUEST_MESSAGE_STATUS, [{ messageId: 'u1', connectionId: 'c-2', status: 'READ' }]));
     expect(store.array.map(m => `${m.messageId}:${m.status}`)).toEqual(['u1:DELIVERED', 'u2:READ']);
     expect(screen.getAllByTestId('status-DELIVERED')).toHaveLength(1);
+  });
+});
+
+test('a reply stored before the message it answers shows its quote once that message arrives', async () => {
+  const { arrive } = await openChat([msg('r1', 'astro-1', 'READ', { message: 'my answer', inResponseTo: 'q1' })]);
+  expect(within(screen.getByTestId('bubble-r1')).queryByTestId('reply-preview')).toBeNull();
+  arrive(msg('q1', 'u-1', 'SENT', { message: 'the question' }));
+  expect(within(screen.getByTestId('bubble-r1')).getByTestId('reply-preview')).toHaveTextContent(/the question/);
+});
+
+describe('scrolling', () => {
+  test.each([
+    ["the astrologer's message 40 points up from the end scrolls", 'astro-1', 40, true],
+    ["the astrologer's message 60 points up does not", 'astro-1', 60, false],
+    ["the user's own message 60 points up scrolls", 'u-1', 60, true],
+    ["the user's own message far up scrolls", 'u-1', 2000, true],
+  ])('%s', async (_name, from, pointsUp, scrolls) => {
+    jest.useFakeTimers();
+    const { arrive } = await openChat([msg('a1', 'astro-1', 'READ')]);
+    expect(await scrollsToEndAfterArrival('chat-list', pointsUp, () => arrive(msg('new', from, 'SENT')), SCROLL_AFTER_CHANGE_MS)).toBe(scrolls);
   });
 });
 

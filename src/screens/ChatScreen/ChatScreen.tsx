@@ -3,10 +3,8 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItemIn
 import { BaseSafeAreaView } from '../../components/BaseSafeAreaView';
 import {
   animateLastMessageBounceInUp,
-  BlinkingMic,
   BubbleEnvironmentProvider,
   renderFlatListItem,
-  TypingBubble,
   type BubbleEnvironment,
 } from '../../components/chat';
 import { isOwnMessage } from '../../components/chat/messageHelpers';
@@ -135,7 +133,7 @@ export function ChatScreen({ data }: StageProps) {
     [lastIndex, currentlyPlayingId, handlePlay, handleStop, main.lastChatMessageAnimatableRef],
   );
 
-  const footer = context.isAstrologerTyping ? <TypingBubble /> : context.isAstrologerRecordingAudio ? <BlinkingMic /> : null;
+  const footer = context.flatListFooterCb();
 
   return (
     <View style={styles.fill} testID="stage-CHAT">

@@ -29,6 +29,12 @@ export function Composer(props: ComposerProps) {
   const { text, isRecording, sending, replyObject } = props;
   const hasText = text.length > 0;
   const [focused, setFocused] = useState(false);
+  // The field grows with its lines, so a new line (Enter) shows at once; it starts over when emptied.
+  const [contentHeight, setContentHeight] = useState(INPUT_MIN_HEIGHT);
+  const inputHeight = hasText ? Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, contentHeight)) : INPUT_MIN_HEIGHT;
+  useEffect(() => {
+    if (!hasText) setContentHeight(INPUT_MIN_HEIGHT);
+  }, [hasText]);
   // The field leaves without a blur while a voice note is recorded.
   useEffect(() => {
     if (isRecording) setFocused(false);
@@ -68,10 +74,12 @@ export function Composer(props: ComposerProps) {
               placeholder="Message..."
               placeholderTextColor={themeColors.text_40}
               multiline
+              numberOfLines={1}
+              onContentSizeChange={event => setContentHeight(event.nativeEvent.contentSize.height)}
               scrollEnabled
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
-              style={[styles.input, { color: themeColors.text_90 }]}
+              style={[styles.input, { color: themeColors.text_90, height: inputHeight }]}
               accessibilityLabel="Message"
               testID="composer-input"
             />
@@ -98,6 +106,9 @@ export function Composer(props: ComposerProps) {
   );
 }
 
+const INPUT_MIN_HEIGHT = 36;
+const INPUT_MAX_HEIGHT = 96;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
   box: { flex: 1, borderRadius: 20, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 4 },
@@ -105,6 +116,6 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
   // No outline of the browser's own: the rounded box's border shows the focus instead.
-  input: { flex: 1, maxHeight: 96, minHeight: 36, paddingHorizontal: 6, paddingVertical: 8, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, maxHeight: INPUT_MAX_HEIGHT, minHeight: INPUT_MIN_HEIGHT, paddingHorizontal: 6, paddingVertical: 8, fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 },
   send: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 // The chat stage's timing and scroll rules, as plain values and functions.
 
 export const NEAR_BOTTOM_POINTS = 50;
+/** A call's list, mostly watched rather than read, follows the astrologer's messages from further up. */
+export const CALL_NEAR_BOTTOM_POINTS = 200;
 export const SCROLL_AFTER_CHANGE_MS = 100;
 export const SCROLL_AFTER_KEYBOARD_MS = 250;
 export const TYPING_SIGNAL_MS = 1000;
@@ -12,9 +14,9 @@ export interface ScrollMetrics {
   layoutMeasurement: { height: number };
 }
 
-/** Within 50 points of the end of the list. */
-export function isNearBottom({ contentOffset, contentSize, layoutMeasurement }: ScrollMetrics): boolean {
-  return contentOffset.y >= contentSize.height - layoutMeasurement.height - NEAR_BOTTOM_POINTS;
+/** Within `points` (50 unless given) of the end of the list. */
+export function isNearBottom({ contentOffset, contentSize, layoutMeasurement }: ScrollMetrics, points = NEAR_BOTTOM_POINTS): boolean {
+  return contentOffset.y >= contentSize.height - layoutMeasurement.height - points;
 }
 
 /**
@@ -23,8 +25,8 @@ export function isNearBottom({ contentOffset, contentSize, layoutMeasurement }: 
  * jumps towards its end (and content growing below) only ever move down, so
  * they never make it stop following.
  */
-export function followsEnd(following: boolean, previous: ScrollMetrics | null, now: ScrollMetrics): boolean {
-  if (isNearBottom(now)) {
+export function followsEnd(following: boolean, previous: ScrollMetrics | null, now: ScrollMetrics, points = NEAR_BOTTOM_POINTS): boolean {
+  if (isNearBottom(now, points)) {
     return true;
   }
   const movedUp = previous !== null && now.contentOffset.y < previous.contentOffset.y - 1;

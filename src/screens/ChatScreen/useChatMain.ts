@@ -6,10 +6,14 @@ import { useMQTT } from '../../core/mqtt/MQTTProvider';
 import { createMQTTMessage, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMessage';
 import { throttle } from '../../core/utils/utils';
 import type { ChatMessage } from '../ConnectScreen/types';
-import { followsEnd, isFarFromBottom, SCROLL_AFTER_CHANGE_MS, TYPING_SIGNAL_MS, type ScrollMetrics } from './chatRules';
+import { followsEnd, isFarFromBottom, NEAR_BOTTOM_POINTS, SCROLL_AFTER_CHANGE_MS, TYPING_SIGNAL_MS, type ScrollMetrics } from './chatRules';
 
-/** The composer's text, the sending flag, scrolling and the typing signal of one chat stage. */
-export function useChatMain(chatMessages: ChatMessage[], typingTopic: string | undefined) {
+/**
+ * The composer's text, the sending flag, scrolling and the typing signal of one
+ * chat stage; `nearBottomPoints` is how close to its end the list follows
+ * others' new messages.
+ */
+export function useChatMain(chatMessages: ChatMessage[], typingTopic: string | undefined, nearBottomPoints = NEAR_BOTTOM_POINTS) {
   const mqtt = useMQTT();
   const [textInputMessage, setTextInputMessage] = useState('');
   const [sendingMessage, setSendingState] = useState(false);
@@ -91,13 +95,13 @@ export function useChatMain(chatMessages: ChatMessage[], typingTopic: string | u
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const near = followsEnd(nearBottomRef.current, lastMetrics.current, event.nativeEvent);
+      const near = followsEnd(nearBottomRef.current, lastMetrics.current, event.nativeEvent, nearBottomPoints);
       lastMetrics.current = { ...event.nativeEvent };
       if (near !== nearBottomRef.current) {
         setIsUserNearBottom(near);
       }
     },
-    [setIsUserNearBottom],
+    [setIsUserNearBottom, nearBottomPoints],
   );
 
   return {

@@ -238,6 +238,26 @@ describe('timers', () => {
     expect(stage()).not.toMatch(/typing$/);
   });
 
+  test('every answer slower than the polling interval: the stage still moves from WAITING to chat', async () => {
+    jest.useFakeTimers();
+    // The first answer comes at once; every later one 5000 ms after its request, while the screen polls every 3000 ms.
+    let calls = 0;
+    request.mockImplementation(() => {
+      const first = calls++ === 0;
+      const value = answer(payload(first ? 'WAITING' : 'CHAT'));
+      return new Promise(resolve => (first ? resolve(value) : setTimeout(() => resolve(value), 5000)));
+    });
+    await openScreen();
+    await act(async () => navigationRef.navigate('CONNECT_SCREEN', { connectionId: 'c-1' }));
+    expect(stage()).toMatch(/^WAITING/);
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(stage()).toMatch(/^WAITING/);
+    // The reload of 3000 ms answers at 8000 ms, after the one of 6000 ms has started.
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(stage()).toMatch(/^CHAT/);
+  });
+
   test('with no topics the request is followed by polling alone', async () => {
     await openAndLoad(answer(payload('CHAT', { topics: undefined })));
     expect(mockTopics.size).toBe(0);

@@ -4,6 +4,7 @@ import DataFetchScreen, { type DataFetchScreenHandle } from '../../components/Da
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { Deduper } from '../../core/connectRequests/Deduper';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { LoadSequence } from '../../core/utils/LoadSequence';
 import { isRecord } from '../../core/utils/utils';
 import { useNavigateBackRefresher } from '../UserProfileScreen/hooks/useNavigateBackRefresher';
 import { getConnectScreenData } from './connectCalls';
@@ -33,7 +34,8 @@ function ConnectScreenBody({ connectionId }: { connectionId: string }) {
   const loaderRef = useRef<DataFetchScreenHandle>(null);
   const [store] = React.useState(() => new Deduper<ChatMessage>([], 'messageId'));
   const shownPayloadRef = useRef<ConnectScreenData | null>(null);
-  const latestLoad = useRef(0);
+  // Numbers the loads as the loader does, so a payload's messages are merged only when it lands.
+  const [loads] = React.useState(() => new LoadSequence());
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -43,20 +45,20 @@ function ConnectScreenBody({ connectionId }: { connectionId: string }) {
   }, []);
 
   const fetchData = useCallback(async () => {
-    const load = ++latestLoad.current;
+    const load = loads.begin();
     const payload = await fetchConnectScreenData(connectionId);
-    if (!alive.current || load !== latestLoad.current) {
-      // A newer load started, or the screen went: the loader drops this answer.
+    if (!alive.current) {
       return undefined;
     }
-    if (!payload) {
+    // A stale payload (a later load's is shown) is dropped by the loader too.
+    if (!loads.land(load) || !payload) {
       // A failed reload keeps a running stage (the REST client has said why);
       // only with no stage shown does the loader show its failure.
       return shownPayloadRef.current ?? undefined;
     }
     store.push(entriesOfConnection<ChatMessage>(payload.messages, connectionId), 'messageId', ['status']);
     return payload;
-  }, [connectionId, store]);
+  }, [connectionId, store, loads]);
 
   return (
     <DataFetchScreen

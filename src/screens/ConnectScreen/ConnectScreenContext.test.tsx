@@ -43,10 +43,14 @@ describe('contexts', () => {
       act(() => {
         ctx.current!.enableIsAstrologerRecordingAudio();
         ctx.current!.debouncedResetAstrologerRecordingRef.current();
+      });
+      expect(screen.getByTestId('recording-indicator')).toBeTruthy();
+      act(() => {
         ctx.current!.enableIsAstrologerTyping();
         ctx.current!.debouncedResetAstrologerTypingRef.current();
       });
-      expect(screen.getByTestId('astrologer-typing')).toBeTruthy();
+      expect(screen.getByTestId('typing-bubble')).toBeTruthy();
+      expect(screen.queryByTestId('recording-indicator')).toBeNull();
       act(() => jest.advanceTimersByTime(INDICATOR_RESET_MS - 500));
       act(() => ctx.current!.debouncedResetAstrologerTypingRef.current());
       act(() => jest.advanceTimersByTime(1000));
@@ -55,7 +59,7 @@ describe('contexts', () => {
       expect(ctx.current!.isAstrologerTyping).toBe(true);
       act(() => jest.advanceTimersByTime(1000));
       expect(ctx.current!.isAstrologerTyping).toBe(false);
-      expect(screen.queryByTestId('astrologer-typing')).toBeNull();
+      expect(screen.queryByTestId('typing-bubble')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

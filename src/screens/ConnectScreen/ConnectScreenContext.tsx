@@ -8,11 +8,12 @@ import React, {
   useState,
   type Dispatch,
   type MutableRefObject,
+  type ReactElement,
   type ReactNode,
   type SetStateAction,
 } from 'react';
 import type { Deduper } from '../../core/connectRequests/Deduper';
-import { RecordingIndicator, TypingIndicator } from './ChatListFooter';
+import { BlinkingMic, TypingBubble } from '../../components/chat';
 import type { AstrologerDetails, ChatMessage, ConnectScreenData } from './types';
 
 /** The astrologer's indicators go off this long after their last notice. */
@@ -34,7 +35,7 @@ export interface ConnectScreenContextValue {
   enableIsAstrologerRecordingAudio(): void;
   disableIsAstrologerRecordingAudio(): void;
   debouncedResetAstrologerRecordingRef: MutableRefObject<() => void>;
-  flatListFooterCb(): ReactNode;
+  flatListFooterCb(): ReactElement | null;
 }
 
 export const ConnectScreenContext = createContext<ConnectScreenContextValue | null>(null);
@@ -84,12 +85,12 @@ export function ConnectScreenProvider({ initialData, dedupedChatMessagesObject, 
     debouncedResetAstrologerRecordingRef,
   ] = useIndicatorFlag();
 
-  const flatListFooterCb = useCallback((): ReactNode => {
+  const flatListFooterCb = useCallback((): ReactElement | null => {
     if (isAstrologerTyping) {
-      return <TypingIndicator />;
+      return <TypingBubble />;
     }
     if (isAstrologerRecordingAudio) {
-      return <RecordingIndicator />;
+      return <BlinkingMic />;
     }
     return null;
   }, [isAstrologerTyping, isAstrologerRecordingAudio]);

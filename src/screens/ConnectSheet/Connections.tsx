@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   icon: { width: 36, height: 36, borderRadius: 18 },
   texts: { flex: 1, marginHorizontal: 12 },
-  signedOut: { margin: 16, borderRadius: 12, alignItems: 'center', padding: 24, gap: 8 },
+  // Fills the sheet, so no empty band of sheet stands under the box.
+  signedOut: { flex: 1, margin: 16, borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   lockTab: { position: 'absolute', top: 0, right: 16, width: 28, height: 36, borderBottomLeftRadius: 14, borderBottomRightRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  login: { marginTop: 16, borderRadius: 12 },
+  login: { marginTop: 16, borderRadius: 12, width: 'auto', alignSelf: 'stretch' },
 });

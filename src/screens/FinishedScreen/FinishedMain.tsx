@@ -28,8 +28,18 @@ export interface FinishedMainContentProps {
 export function FinishedMainContent({ data, review, onChangeReview, selectedRating, onChangeRating }: FinishedMainContentProps) {
   const { themeColors } = useZarvoKintTheme();
   const reviewSection = recordOf<NonNullable<FinishedScreenConfig['reviewSection']>>(data.reviewSection);
+  const scroller = useRef<ScrollView>(null);
+  const revealed = useRef(false);
+  // On a short screen the stars would sit below the fold, behind a disabled "Submit Now" with no
+  // visible reason: bring the review and the stars into view once, when they first lay out.
+  const revealReview = () => {
+    if (!revealed.current) {
+      revealed.current = true;
+      scroller.current?.scrollToEnd({ animated: true });
+    }
+  };
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView ref={scroller} style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <BaseText variant="T5" weight="bold" align="center">
         {textOf(data.title)}
       </BaseText>
@@ -49,7 +59,7 @@ export function FinishedMainContent({ data, review, onChangeReview, selectedRati
         </BaseText>
       </BaseText>
       {data.showReviewSection === true ? (
-        <View style={styles.review}>
+        <View style={styles.review} onLayout={revealReview}>
           <TextInput
             multiline
             value={review}

@@ -3,7 +3,10 @@ import { act } from '@testing-library/react-native';
 import { AppGlobals } from '../../core/AppGlobals';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import PushNotifications from '../../core/notifications/PushNotifications';
+import { localNotificationsTestControls } from '../../platform/localNotifications/testDouble';
+import { push } from '../../platform/push';
 import { pushTestControls } from '../../platform/push/testDouble';
+import { statusBarTestControls } from '../../platform/statusBar/testDouble';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { HomeScreen } from './HomeScreen';
 
@@ -34,6 +37,7 @@ jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSe
 
 const click = jest.spyOn(PushNotifications, 'notificationDidClick').mockImplementation(async () => {});
 const ask = jest.spyOn(PushNotifications, 'requestPermission').mockImplementation(async () => {});
+const pressed = jest.spyOn(PushNotifications, 'notifeeNotificationDidClick').mockImplementation(async () => {});
 
 beforeEach(() => {
   mockParams = undefined;
@@ -42,6 +46,7 @@ beforeEach(() => {
   mockSettings.mockClear();
   click.mockClear();
   ask.mockClear();
+  pressed.mockClear();
   AppGlobals.INITIAL_NOTIFICATION_HANDLED = false;
 });
 
@@ -79,6 +84,27 @@ describe('home screen start', () => {
     expect(mockSettings).toHaveBeenCalledTimes(2);
     expect(ask).toHaveBeenCalledWith('HOME_SCREEN');
     expect(ask).toHaveBeenCalledTimes(2);
+  });
+
+  test('a push service that never answers does not hold back the launch local notification', async () => {
+    const stuck = jest.spyOn(push, 'getInitialNotification').mockReturnValue(new Promise(() => {}));
+    localNotificationsTestControls.setInitialNotification({ notification: { id: 'launch-local' } as never });
+    try {
+      await renderWithTheme(<HomeScreen />);
+      await act(async () => {});
+      expect(pressed).toHaveBeenCalledWith({ id: 'launch-local' }, expect.any(String));
+    } finally {
+      stuck.mockRestore();
+      localNotificationsTestControls.setInitialNotification(null);
+    }
+  });
+
+  test.each([
+    ['LIGHT', 'dark-content'],
+    ['DARK', 'light-content'],
+  ] as const)('the %s theme gives a transparent status bar with %s', async (theme, barStyle) => {
+    await renderWithTheme(<HomeScreen />, { theme });
+    expect(statusBarTestControls.current()).toEqual({ backgroundColor: 'transparent', barStyle, translucent: true });
   });
 });
 

@@ -18,28 +18,33 @@ import { HomeScreenBody } from './HomeScreenBody';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-// The notifications that launched the app are handled once per run.
-async function handleLaunchNotifications(): Promise<void> {
+/** Hands one launch notification over, if its service has one; a failure is logged. */
+async function handOver<T>(query: () => Promise<T | null | undefined>, open: (found: T) => unknown, what: string): Promise<void> {
+  try {
+    const found = await query();
+    if (found) await open(found);
+  } catch (error) {
+    console.log(`${what} could not be handled`, messageOf(error));
+  }
+}
+
+// The notifications that launched the app are handled once per run; the two
+// services are asked at once and answer in any order.
+function handleLaunchNotifications(): void {
   if (AppGlobals.INITIAL_NOTIFICATION_HANDLED) return;
   AppGlobals.INITIAL_NOTIFICATION_HANDLED = true;
-  try {
-    const message = await push.getInitialNotification();
-    if (message) await PushNotifications.notificationDidClick(message, 'firebase_from_killed_state');
-  } catch (error) {
-    console.log('Launch push notification could not be handled', messageOf(error));
-  }
-  try {
-    const launch = await localNotifications.getInitialNotification();
-    if (launch) await PushNotifications.notifeeNotificationDidClick(launch.notification, 'notifee_from_killed_state');
-  } catch (error) {
-    console.log('Launch local notification could not be handled', messageOf(error));
-  }
+  void handOver(() => push.getInitialNotification(), message => PushNotifications.notificationDidClick(message, 'firebase_from_killed_state'), 'Launch push notification');
+  void handOver(
+    () => localNotifications.getInitialNotification(),
+    launch => PushNotifications.notifeeNotificationDidClick(launch.notification, 'notifee_from_killed_state'),
+    'Launch local notification',
+  );
 }
 
 export function HomeScreen() {
   const resetting = useStackReset(ScreenName.HOME_SCREEN);
   const { getGlobalSettingsAndConnect } = useMQTT();
-  const { themeColors } = useZarvoKintTheme();
+  const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
   const [loads, setLoads] = useState(1);
   const started = useRef(false);
   const fetchSettings = () =>
@@ -49,7 +54,7 @@ export function HomeScreen() {
   useEffect(() => {
     if (resetting || started.current) return;
     started.current = true;
-    void handleLaunchNotifications();
+    handleLaunchNotifications();
     void fetchSettings();
     Promise.resolve(PushNotifications.requestPermission(ScreenName.HOME_SCREEN)).catch(error =>
       console.log('Push permission request failed', messageOf(error)),
@@ -66,7 +71,7 @@ export function HomeScreen() {
   if (resetting) return null;
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
-      <ZarvoAppBaseScreen screenName={ScreenName.HOME_SCREEN}>
+      <ZarvoAppBaseScreen screenName={ScreenName.HOME_SCREEN} statusBarBg="transparent" statusBarStyle={getStatusBarContentColor()}>
         <BaseSafeAreaView style={styles.fill} edges={{ top: 'additive' }}>
           <HomeScreenBody key={loads} />
         </BaseSafeAreaView>

@@ -8,7 +8,7 @@ import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { HomeScreenMain } from './HomeScreenMain';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
-import { loadHomeScreenPayload } from './homeApi';
+import { loadHomeScreenPayload, type HomeScreenLoad } from './homeApi';
 
 /** The home's sections over its connect-request banners; mounted anew for each screen refresh. */
 export function HomeScreenBody() {
@@ -21,13 +21,13 @@ export function HomeScreenBody() {
 
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]} testID="home-screen">
-      <DataFetchScreen<Record<string, any>>
+      <DataFetchScreen<HomeScreenLoad>
         ref={loader}
         screenName={ScreenName.HOME_SCREEN}
         fetchData={loadHomeScreenPayload}
         getSkeletonLoader={() => <HomeScreenSkeleton onDataLoading={() => setLoading(true)} onDataLoaded={() => setLoading(false)} />}
-        renderScreen={data => (
-          <HomeScreenMain data={data} reloadDataFetching={() => void loader.current?.reload()} shouldRenderConnectionsCb={setBanners} />
+        renderScreen={load => (
+          <HomeScreenMain data={load.payload} loadFailed={load.failed} reloadDataFetching={() => void loader.current?.reload()} shouldRenderConnectionsCb={setBanners} />
         )}
       />
       {showBanners ? <AllConnectionRequestsHOF allConnectionRequests={connectRequests} /> : null}

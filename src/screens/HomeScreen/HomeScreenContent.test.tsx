@@ -36,10 +36,12 @@ describe('disappearing header', () => {
 
 const horoscopeCard = { metaData: { shouldRender: true }, hasSelfProfile: true, name: 'Meera', date: '30/12/2026', caption: 'A calm day', btnText: 'Read', nextScreen: 'USER_HOROSCOPE_SCREEN', heading: 'Set it up' };
 
-async function renderHome(data: Record<string, unknown>, token: string | null = 'tok') {
+async function renderHome(data: Record<string, unknown>, token: string | null = 'tok', loadFailed = false) {
   AppGlobals.TOKEN = token;
   const flags: boolean[] = [];
-  await renderWithTheme(<HomeScreenMain data={data} reloadDataFetching={() => {}} shouldRenderConnectionsCb={flag => flags.push(flag)} />);
+  await renderWithTheme(
+    <HomeScreenMain data={data} loadFailed={loadFailed} reloadDataFetching={() => {}} shouldRenderConnectionsCb={flag => flags.push(flag)} />,
+  );
   await act(async () => {});
   return flags;
 }
@@ -63,7 +65,7 @@ describe('home sections', () => {
   });
 
   test('a failed load shows no balance, no sections and an empty heading; nothing joins the store', async () => {
-    const flags = await renderHome({});
+    const flags = await renderHome({}, 'tok', true);
     expect(screen.queryByTestId('home-wallet')).toBeNull();
     expect(screen.queryByTestId('horoscope-card')).toBeNull();
     expect(screen.queryByTestId('horoscope-guide-card')).toBeNull();
@@ -72,13 +74,19 @@ describe('home sections', () => {
     expect(mockAdd).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['₹500', true],
-    ['', false],
-    [0, false],
-  ])('a balance of %p shows the pill: %p', async (balanceRs, shown) => {
-    await renderHome({ userWalletBalance: { balanceRs } });
-    expect(screen.queryByTestId('home-wallet') !== null).toBe(shown);
+  test.each<[string, Record<string, unknown>, string | null]>([
+    ['a balance', { userWalletBalance: { balanceRs: '₹500' } }, '₹500'],
+    ['an empty balance', { userWalletBalance: { balanceRs: '' } }, null],
+    ['a balance of the number 0', { userWalletBalance: { balanceRs: 0 } }, null],
+    ['no balance field', {}, '0'],
+    ['a null balance', { userWalletBalance: null }, null],
+  ])('%s: the pill reads %p', async (_name, payload, pill) => {
+    await renderHome(payload);
+    if (pill === null) {
+      expect(screen.queryByTestId('home-wallet')).toBeNull();
+    } else {
+      expect(screen.getByTestId('home-wallet')).toHaveTextContent(pill);
+    }
   });
 
   test('connect requests join the store in order; the list shows only when asked, and its heading always', async () => {

@@ -8,9 +8,16 @@ export interface HomeScreenMainProps {
   data: Record<string, any>;
   reloadDataFetching: () => void;
   shouldRenderConnectionsCb: (flag: boolean) => void;
+  loadFailed?: boolean;
 }
 
-export function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectionsCb }: HomeScreenMainProps) {
+/** The pill's balance: "0" when a payload came without the field, none after a failed load. */
+export function walletBalanceOf(payload: Record<string, any>, failed: boolean): unknown {
+  if (failed) return undefined;
+  return 'userWalletBalance' in payload ? payload.userWalletBalance : { balanceRs: '0' };
+}
+
+export function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectionsCb, loadFailed = false }: HomeScreenMainProps) {
   const { add } = useConnectRequests();
   const isLoggedIn = AppGlobals.TOKEN !== null;
 
@@ -26,7 +33,7 @@ export function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectio
   return (
     <HomeScreenContent
       isLoggedIn={isLoggedIn}
-      userWalletBalance={data.userWalletBalance}
+      userWalletBalance={walletBalanceOf(data, loadFailed)}
       userHoroscopeData={data.userHoroscopeCard}
       dailyPredictionsData={data.dailyPredictionCardsData}
       astrologersProfileListData={data.astrologersProfileListData}

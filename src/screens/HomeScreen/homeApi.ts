@@ -8,10 +8,17 @@ export async function fetchHomeScreenData(getConnectionRequests = false) {
   return response;
 }
 
+export interface HomeScreenLoad {
+  payload: Record<string, any>;
+  /** No answer came: the home shows empty sections and no balance it never got. */
+  failed: boolean;
+}
+
 /** The home's load: the payload, or an empty record, so the home never shows the failure view. */
-export async function loadHomeScreenPayload(): Promise<Record<string, any>> {
-  const payload = (await fetchHomeScreenData(true))?.data?.payload;
-  return isRecord(payload) ? payload : {};
+export async function loadHomeScreenPayload(): Promise<HomeScreenLoad> {
+  const response = await fetchHomeScreenData(true);
+  const payload = response?.data?.payload;
+  return { payload: isRecord(payload) ? payload : {}, failed: !response };
 }
 
 /** A page of the home's astrologer list: no filters and no category. */

@@ -20,7 +20,7 @@ import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { isRecord } from '../../core/utils/utils';
 import { LottieView } from '../../platform/lottie/LottieView';
 import { os } from '../../platform/os';
-import { shareMessage } from '../../platform/share/shareMessage';
+import { shareMessage } from '../../core/share/shareMessage';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 
 const SMALL_SCREEN = 670;

@@ -49,6 +49,21 @@ beforeEach(() => {
   fetchOrders.mockReset();
 });
 
+/** Opens the screen on "ALL", then presses "Chat" and "Call"; their answers wait for the test. */
+async function pressChatThenCall() {
+  fetchOrders.mockResolvedValue(answer([order('all-1')]));
+  await renderWithTheme(<OrderHistoryScreen />);
+  await act(async () => {});
+  const chat = deferred<any>();
+  const call = deferred<any>();
+  fetchOrders.mockReturnValueOnce(chat.promise).mockReturnValueOnce(call.promise);
+  fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+  await act(async () => {});
+  return { chat, call };
+}
+
 describe('order history', () => {
   test('chips from the first answer, the list of "ALL", and a card that opens the chat history', async () => {
     fetchOrders.mockResolvedValue(answer([order('c1'), order('c2', { connectType: 'CALL' })]));
@@ -63,16 +78,7 @@ describe('order history', () => {
   });
 
   test('the newest chip wins however the answers arrive; the selected chip loads nothing again', async () => {
-    fetchOrders.mockResolvedValue(answer([order('all-1')]));
-    await renderWithTheme(<OrderHistoryScreen />);
-    await act(async () => {});
-    const chat = deferred<any>();
-    const call = deferred<any>();
-    fetchOrders.mockReturnValueOnce(chat.promise).mockReturnValueOnce(call.promise);
-    fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
-    await act(async () => {});
-    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
-    await act(async () => {});
+    const { chat, call } = await pressChatThenCall();
     expect(fetchOrders.mock.calls.slice(2)).toEqual([['CHAT'], ['CALL']]);
     await act(async () => call.resolve(answer([order('call-1', { connectType: 'CALL' })])));
     await act(async () => chat.resolve(answer([order('chat-1')])));
@@ -82,6 +88,16 @@ describe('order history', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     await act(async () => {});
     expect(fetchOrders).toHaveBeenCalledTimes(4);
+  });
+
+  test('an earlier chip\'s answer that comes first stays under the placeholder until the newest chip\'s lands', async () => {
+    const { chat, call } = await pressChatThenCall();
+    await act(async () => chat.resolve(answer([order('chat-1')])));
+    expect(screen.queryByTestId('order-chat-1')).toBeNull();
+    expect(screen.queryByTestId('order-all-1')).toBeNull();
+    await act(async () => call.resolve(answer([order('call-1', { connectType: 'CALL' })])));
+    expect(screen.getByTestId('order-call-1')).toBeTruthy();
+    expect(screen.queryByTestId('order-chat-1')).toBeNull();
   });
 
   test('an empty list, a failed chip request and answers after leaving', async () => {

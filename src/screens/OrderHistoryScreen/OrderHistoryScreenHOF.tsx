@@ -48,7 +48,8 @@ export function OrderHistoryScreenHOF() {
       return;
     }
     firstKey.current = selectedFilter;
-    // Only the newest load may draw: DataFetchScreen drops the answers of earlier ones.
+    // The placeholder stays until the newest chip's answer lands; an earlier chip's answer
+    // that comes after it is dropped by DataFetchScreen.
     loader.current?.reload();
   }, [selectedFilter]);
 

@@ -1,4 +1,4 @@
-import { cardTarget, formatOrderDate, orderPillColors, showsViewChat } from './orderRules';
+import { cardTarget, formatOrderDate, orderKindLabel, orderPillColors, showsViewChat } from './orderRules';
 
 describe('order cards', () => {
   test.each([
@@ -25,4 +25,14 @@ describe('order cards', () => {
     expect(showsViewChat(order)).toBe(viewChat);
     expect(cardTarget({ connectionId: 'c1', ...order })).toEqual(screen ? { screen, params: { connectionId: 'c1' } } : null);
   });
+
+  test.each([
+    ['CHAT', 'Chat'],
+    ['CALL', 'Call'],
+    ['VIDEO_CALL', 'Video call'],
+    ['EMERGENCY_CALL', 'Emergency call'],
+    [undefined, null],
+    ['', null],
+    ['  ', null],
+  ])('the kind of a %p order reads %p', (connectType, label) => expect(orderKindLabel({ connectType })).toBe(label));
 });

@@ -1,6 +1,7 @@
 import moment from 'moment';
 import type { ThemeColorKey } from '../../core/theme/colors';
 import { readableDateFormat } from '../../core/utils/dateHelpers';
+import { capitlizeText, replaceAllUnderscores } from '../../core/utils/utils';
 import type { OrderRecord } from './types';
 
 export function orderPillColors(order: Pick<OrderRecord, 'activeStatus' | 'hasWaitingTime'>): { background: ThemeColorKey; text: ThemeColorKey } {
@@ -30,4 +31,10 @@ export function cardTarget(order: Pick<OrderRecord, 'didConnect' | 'nextScreen' 
     return null;
   }
   return { screen: order.nextScreen, params: { connectionId: order.connectionId } };
+}
+
+/** The consultation's kind as the card names it ("Video call"), or null when the record has none. */
+export function orderKindLabel(order: Pick<OrderRecord, 'connectType'>): string | null {
+  const kind = order.connectType;
+  return typeof kind === 'string' && kind.trim() !== '' ? replaceAllUnderscores(capitlizeText(kind.trim())) : null;
 }

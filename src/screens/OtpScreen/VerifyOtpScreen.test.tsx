@@ -60,7 +60,7 @@ describe('code screen', () => {
 
   test('Proceeed needs four characters; presses while verifying are ignored', async () => {
     let finish: () => void = () => {};
-    handler.mockImplementation(() => new Promise<void>(resolve => (finish = resolve)));
+    handler.mockImplementation(() => new Promise<boolean>(resolve => (finish = () => resolve(false))));
     await renderWithTheme(<VerifyOtpScreen />);
     expect(screen.getByText('We have sent an OTP to +91-9876543210')).toBeTruthy();
     typeCode('123');
@@ -76,6 +76,25 @@ describe('code screen', () => {
     await act(async () => finish());
     fireEvent.press(screen.getByText('Proceeed'));
     expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  test('after a refused code the next keys start a new code from the first box; a deletion empties the boxes', async () => {
+    handler.mockResolvedValue(false);
+    await renderWithTheme(<VerifyOtpScreen />);
+    typeCode('1234');
+    fireEvent.press(screen.getByText('Proceeed'));
+    await act(async () => {});
+    // The refused code stays shown until the user types again.
+    expect(shown()).toEqual(['1', '2', '3', '4']);
+    expect(boxes()[0].findAllByProps({ testID: 'otp-caret' }).length).toBeGreaterThan(0);
+    typeCode('5');
+    expect(shown()).toEqual(['5', '', '', '']);
+    typeCode('678');
+    expect(shown()).toEqual(['5', '6', '7', '8']);
+    fireEvent.press(screen.getByText('Proceeed'));
+    await act(async () => {});
+    entry('567');
+    expect(shown()).toEqual(['', '', '', '']);
   });
 
   test('resend after 20 s sends one code request, restarts the countdown and keeps the code', async () => {

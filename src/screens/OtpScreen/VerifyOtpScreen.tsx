@@ -39,6 +39,7 @@ function VerifyOtpContent({ params }: { params: VerifyOtpParams }) {
   const { getGlobalSettingsAndConnect } = useMQTT();
   const [otp, setOtp] = useState<string[]>(() => Array<string>(OTP_LENGTH).fill(''));
   const [verifying, setVerifying] = useState(false);
+  const [restartSignal, setRestartSignal] = useState(0);
   // Presses while a verification runs are ignored, even before the redraw.
   const busy = useRef(false);
 
@@ -48,7 +49,8 @@ function VerifyOtpContent({ params }: { params: VerifyOtpParams }) {
     busy.current = true;
     setVerifying(true);
     try {
-      await verifyOtpHandler(phoneNumber, countryCode, otp.join(''), { navigation, getGlobalSettingsAndConnect });
+      const signedIn = await verifyOtpHandler(phoneNumber, countryCode, otp.join(''), { navigation, getGlobalSettingsAndConnect });
+      if (!signedIn) setRestartSignal(n => n + 1);
     } finally {
       busy.current = false;
       setVerifying(false);
@@ -68,6 +70,7 @@ function VerifyOtpContent({ params }: { params: VerifyOtpParams }) {
           setOtp={setOtp}
           boxStyle={{ backgroundColor: themeColors.holder }}
           textStyle={{ color: themeColors.text_100 }}
+          restartSignal={restartSignal}
         />
         <ResendOtp onResend={() => void GetOTP(countryCode, phoneNumber)} />
         <View style={styles.fill} />

@@ -23,6 +23,16 @@ export function acceptedOtpEntry(previous: string, text: string, otpLength: numb
   return digits.length === otpLength ? digits : null;
 }
 
+/**
+ * The first change after a refused code starts a new one: the keys typed
+ * since then fill the boxes from the first, and a deletion empties them.
+ */
+export function restartedOtpEntry(previous: string, text: string, otpLength: number = OTP_LENGTH): string | null {
+  if (text.length < previous.length) return '';
+  const typed = text.startsWith(previous) ? text.slice(previous.length) : text;
+  return acceptedOtpEntry('', typed, otpLength);
+}
+
 /** The last box never shows the caret. */
 export function showsCaretIn(box: number, caret: number, otpLength: number = OTP_LENGTH): boolean {
   return box === caret && box !== otpLength - 1;

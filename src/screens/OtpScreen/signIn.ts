@@ -27,7 +27,8 @@ function startWrite(key: BASE_ASYNC_STORAGE_KEY, record: Record<string, unknown>
 }
 
 /** A verified code signs the user in; anything else leaves the screen as it is. */
-export async function verifyOtpHandler(phoneNumber: string, countryCode: string, otp: string, deps: SignInDeps): Promise<void> {
+/** Signs in with the code; false when it was refused (the REST client has told the user why). */
+export async function verifyOtpHandler(phoneNumber: string, countryCode: string, otp: string, deps: SignInDeps): Promise<boolean> {
   const referrer = await getReferrer();
   const response = await verifyOtp(phoneNumber, countryCode, otp, referrer);
   shootFirebaseEvent('verify_otp_request');
@@ -37,7 +38,7 @@ export async function verifyOtpHandler(phoneNumber: string, countryCode: string,
   const token = payload?.token;
   if (!payload || !payload.verified || typeof token !== 'string' || token.length === 0) {
     console.log('OTP verification problem');
-    return;
+    return false;
   }
 
   startWrite(BASE_ASYNC_STORAGE_KEY.TOKEN, { token });
@@ -72,4 +73,5 @@ export async function verifyOtpHandler(phoneNumber: string, countryCode: string,
   const known = deps.navigation.getState()?.routeNames;
   const destination = known && !known.includes(nextScreen) ? ScreenName.HOME_SCREEN : nextScreen;
   replaceCurrentScreenAndNavigateTo(deps.navigation, destination, { shouldResetStack: true });
+  return true;
 }

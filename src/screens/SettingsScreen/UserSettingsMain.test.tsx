@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../core/AppGlobals';
 import { BuildConfig } from '../../core/config';
-import { renderWithTheme } from '../../test/renderWithTheme';
+import { renderWithTheme, themeHandle } from '../../test/renderWithTheme';
 import { UserSettingsMain } from './UserSettingsMain';
 
 const mockNavigate = jest.fn();
@@ -64,6 +64,17 @@ describe('settings content', () => {
     fireEvent.press(screen.getByText('Confirm'));
     expect(mockNavigate).toHaveBeenCalledWith('DEVELOPER_SCREEN', undefined, { pop: true });
     expect(screen.queryByText('Enter Password')).toBeNull();
+  });
+
+  test('the theme tile is one switch: a press anywhere on the row flips the theme, and its state follows', async () => {
+    const withThemeTile = payload({ isLoggedIn: false }, { settingScreenResponse: [{ heading: 'Dark Mode', lightIconUrl: 'http://x/l.svg', darkIconUrl: 'http://x/d.svg' }] });
+    await renderWithTheme(<UserSettingsMain data={withThemeTile} />);
+    expect(screen.getByRole('switch', { name: 'Dark Mode', checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByText('Dark Mode'));
+    expect(themeHandle.current?.theme).toBe('DARK');
+    expect(screen.getByRole('switch', { name: 'Dark Mode', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('theme-switch'));
+    expect(themeHandle.current?.theme).toBe('LIGHT');
   });
 
   test('a balance tile opens its screen', async () => {

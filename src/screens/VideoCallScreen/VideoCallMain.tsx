@@ -15,7 +15,7 @@ import { useCallServiceRoutine, useCallStatusBar } from '../AudioScreen/callServ
 import { Controls } from '../AudioScreen/Controls';
 import { LiveKitManager } from '../AudioScreen/LiveKitManager';
 import { RingBackButton } from '../AudioScreen/RingBackButton';
-import { enableCameraAndMicrophone, onSuccessfullDisconnect } from '../AudioScreen/roomFunctions';
+import { enableChosenFeeds, onSuccessfullDisconnect } from '../AudioScreen/roomFunctions';
 import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
 import type { StageProps } from '../ConnectScreen/types';
 import { cleanUpLocalTracks, handleBack, leaveRoom, switchCamera } from './videoRoom';
@@ -75,10 +75,16 @@ export function VideoScreenHeader({ timeLeftInSeconds, pollingInterval }: { time
   const { astrologerDetails } = useConnectScreenContext();
   return (
     <View style={styles.headerText}>
-      <BaseText variant="T5" weight="bold" numberOfLines={1} ellipsizeMode="tail" color="text_commom_white" style={[styles.name, styles.overVideo]}>
-        {astrologerDetails.current?.displayName ?? ''}
-      </BaseText>
-      <BackWardTickingClock timeLeftInSeconds={timeLeftInSeconds} pollingInterval={pollingInterval} color="text_commom_white" fontSize={16} />
+      {/* The header lies over the astrologer's video or, with the camera off, over the stage's own background:
+          a dark scrim keeps white text readable on either, and a darker pill keeps the red last minutes readable. */}
+      <View style={styles.scrim} testID="video-header-scrim">
+        <BaseText variant="T5" weight="bold" numberOfLines={1} ellipsizeMode="tail" color="text_commom_white" style={[styles.name, styles.overVideo]}>
+          {astrologerDetails.current?.displayName ?? ''}
+        </BaseText>
+        <View style={styles.clockPill} testID="video-clock-pill">
+          <BackWardTickingClock timeLeftInSeconds={timeLeftInSeconds} pollingInterval={pollingInterval} color="text_commom_white" fontSize={16} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -101,9 +107,11 @@ export function VideoScreenContent({ data }: StageProps) {
   const bar = useRef(new Animated.Value(1)).current;
   const tilePosition = useRef(new Animated.Value(0)).current;
   const height = getDeviceHeight();
+  // The room is keyed by the consultation, so this stays the same for the room's life.
+  const connectionId = data.connectPayload.connectionId;
 
   useEffect(() => {
-    const offConnected = room.on('connected', () => void enableCameraAndMicrophone(room));
+    const offConnected = room.on('connected', () => void enableChosenFeeds(room, connectionId, { withCamera: true }));
     const offDisconnected = room.on('disconnected', () => void onSuccessfullDisconnect(room));
     const appStates = AppState.addEventListener('change', setAppState);
     return () => {
@@ -113,7 +121,7 @@ export function VideoScreenContent({ data }: StageProps) {
       appStates.remove();
       void cleanUpLocalTracks(room).finally(() => leaveRoom(room));
     };
-  }, [room]);
+  }, [room, connectionId]);
 
   const remote = tracks.find(t => !t.participant.isLocal && t.publication?.track) ?? null;
   const local = tracks.find(t => t.participant.isLocal && t.publication?.track) ?? null;
@@ -169,6 +177,7 @@ export function VideoScreenContent({ data }: StageProps) {
         )}
       </Pressable>
       <Animated.View
+        testID="video-tile-frame"
         style={[
           styles.tile,
           { bottom: tilePosition.interpolate({ inputRange: [0, 1], outputRange: [height * TILE.shownBottom, height * TILE.hiddenBottom] }) },
@@ -189,6 +198,7 @@ export function VideoScreenContent({ data }: StageProps) {
         ) : null}
       </Animated.View>
       <Animated.View
+        testID="video-header"
         pointerEvents={controlsShown ? 'box-none' : 'none'}
         style={[styles.header, { top: height * 0.08, opacity: header, transform: [{ translateY: header.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] }) }] }]}>
         <VideoScreenHeader
@@ -197,6 +207,7 @@ export function VideoScreenContent({ data }: StageProps) {
         />
       </Animated.View>
       <Animated.View
+        testID="video-controls"
         pointerEvents={controlsShown ? 'box-none' : 'none'}
         style={[styles.controls, { bottom: height * 0.03, opacity: bar, transform: [{ translateY: bar.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) }] }]}>
         <Controls connectionId={data.connectPayload.connectionId} enableVideoControls isSwitchingCamera={isSwitchingCamera} />
@@ -224,7 +235,9 @@ const styles = StyleSheet.create({
   },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 2 },
   headerText: { alignItems: 'center', width: '100%' },
-  name: { maxWidth: '80%' },
+  scrim: { maxWidth: '80%', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.55)', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
+  name: { maxWidth: '100%' },
+  clockPill: { marginTop: 2, backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 10, paddingHorizontal: 8 },
   // The header lies over the astrologer's video, whatever the theme.
   overVideo: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
   controls: { position: 'absolute', left: 0, right: 0, zIndex: 2 },

@@ -4,6 +4,8 @@ import { BaseText } from '../../../components/BaseText';
 import { FilterIcon } from '../../../assets/discovery/DiscoveryIcons';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 
+export const FILTER_BUTTON_SIZE = 60;
+
 export function FloatingFilter({
   onPressFilter,
   filterBottomOffset,
@@ -36,7 +38,7 @@ export function FloatingFilter({
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 20, width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center', zIndex: 5, elevation: 5 },
+  button: { position: 'absolute', right: 20, width: FILTER_BUTTON_SIZE, height: FILTER_BUTTON_SIZE, borderRadius: FILTER_BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center', zIndex: 5, elevation: 5 },
   badge: { position: 'absolute', top: -10, right: -12, width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#FFFFFF' },
 });

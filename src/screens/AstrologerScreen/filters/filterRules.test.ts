@@ -1,4 +1,6 @@
 import { AppGlobals } from '../../../core/AppGlobals';
+import { MakeAxiosRequest } from '../../../core/api/MakeAxiosRequest';
+import { fetchAstrologerScreenData } from '../api';
 import { deepClone } from '../../../core/utils/utils';
 import {
   activeCategoryKey,
@@ -11,6 +13,8 @@ import {
   updateSelectedFilterCount,
   type FilterGroup,
 } from './filterRules';
+
+jest.mock('../../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn(async () => ({ response: null, errorHandled: true })) }));
 
 const defaults = (): { filters: FilterGroup[] } => ({
   filters: [
@@ -74,9 +78,15 @@ test.each<[string, unknown, string]>([
   ['an empty list', { categories: [] }, 'ALL'],
   ['none marked', { categories: [{ key: 'LOVE' }, { key: 'CAREER' }] }, 'LOVE'],
   ['one marked', { categories: [{ key: 'LOVE' }, { key: 'CAREER', selected: true }] }, 'CAREER'],
-])('the category sent with %s is %p', (_name, record, key) => {
+])('the first load with %s sends the category %p and asks for the connect requests', async (_name, record, key) => {
   AppGlobals.INITIAL_ASTROLOGER_CATEGORY_FILTERS = record as Record<string, unknown> | null;
   expect(activeCategoryKey()).toBe(key);
+  expect(await fetchAstrologerScreenData()).toEqual({});
+  expect(MakeAxiosRequest).toHaveBeenLastCalledWith('POST', expect.stringMatching(/\/screens\/astrologers-screen$/), {
+    filters: [],
+    category: key,
+    getConnectionRequests: true,
+  });
 });
 
 test('a category tap marks it alone in the run record', () => {

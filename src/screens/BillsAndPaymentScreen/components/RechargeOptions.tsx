@@ -8,20 +8,23 @@ import { ShowToast } from '../../../core/toast/ShowToast';
 import { getThemeBasedImage } from '../../../core/utils/utils';
 import { HeaderWithNavigation } from '../../SettingsScreen/components/HeaderWithNavigation';
 import type { AmountCard, BillsAndPaymentsPayload } from '../types';
-import { cardAmountText, INVALID_AMOUNT_TEXT, isProceedEnabled, parseWholeRupees } from '../walletRules';
+import { cardAmountText, INVALID_AMOUNT_TEXT, isProceedEnabled, parseWholeRupees, presetCardIndex } from '../walletRules';
 
 export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndPaymentsPayload; amountSelected?: string }) {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const { theme, themeColors } = useZarvoKintTheme();
   const [amount, setAmount] = useState(amountSelected);
-  const [markedCard, setMarkedCard] = useState<number | null>(null);
+  const cards = data.amountCards ?? [];
+  const [markedCard, setMarkedCard] = useState<number | null>(() => presetCardIndex(cards, amountSelected));
   const wallet = data.walletBalance ?? {};
   const tipIcon = getThemeBasedImage(theme as 'LIGHT' | 'DARK', data.tip?.lightIconUrl, data.tip?.darkIconUrl);
 
   // A new preset from the route replaces what the field shows.
   useEffect(() => {
     setAmount(amountSelected);
-    setMarkedCard(null);
+    setMarkedCard(presetCardIndex(cards, amountSelected));
+    // Only a new preset re-marks; the cards come with the same load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [amountSelected]);
 
   const enabled = isProceedEnabled(amount);
@@ -81,7 +84,7 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
         ) : null}
 
         <View style={styles.cards}>
-          {(data.amountCards ?? []).map((card, index) => {
+          {cards.map((card, index) => {
             const marked = markedCard === index;
             return (
               <Pressable
@@ -90,6 +93,7 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
                 onPress={() => handleCardPress(card)}
                 accessibilityRole="button"
                 aria-selected={marked}
+                testID={`amount-card-${index}`}
                 style={[styles.card, { backgroundColor: themeColors.header, borderColor: marked ? themeColors.deepPink : themeColors.border }]}>
                 <View style={styles.cardBody}>
                   <BaseText variant="T4" weight="semiBold" align="center">

@@ -31,7 +31,6 @@ function useHistoryEnvironment(quoteMissing: boolean): BubbleEnvironment {
     () => ({
       getMessage: messageId => dedupedMessagesObject.current.getFromMap(messageId) ?? (quoteMissing ? missingQuote(messageId) : undefined),
       astrologerName: () => astrologerDetailsRef.current?.displayName ?? '',
-      onReply: () => {},
     }),
     [dedupedMessagesObject, astrologerDetailsRef, quoteMissing],
   );

@@ -7,7 +7,7 @@ import { DashedLine } from '../../../components/DashedLine';
 import { navigateTo, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { getThemeBasedImage } from '../../../core/utils/utils';
-import { cardTarget, formatOrderDate, orderPillColors, showsViewChat } from '../orderRules';
+import { cardTarget, formatOrderDate, orderKindLabel, orderPillColors, showsViewChat } from '../orderRules';
 import type { OrderRecord } from '../types';
 
 function ZarvoSelectTick({ color }: { color: string }) {
@@ -25,6 +25,7 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
   const pill = orderPillColors(order);
   const target = cardTarget(order);
   const callback = order.callbackCheckboxConfig;
+  const kind = orderKindLabel(order);
   const nextIcon = getThemeBasedImage(theme as 'LIGHT' | 'DARK', order.lightNextScreenIcon, order.darkNextScreenIcon);
 
   return (
@@ -32,7 +33,7 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
       disabled={order.didConnect === false}
       onPress={() => target && navigateTo(navigation, target.screen, target.params)}
       accessibilityRole="button"
-      accessibilityLabel={`Order with ${order.displayName ?? ''}`}
+      accessibilityLabel={`Order with ${order.displayName ?? ''}${kind ? `, ${kind}` : ''}`}
       testID={`order-${order.connectionId}`}
       style={[styles.card, { backgroundColor: themeColors.header }]}>
       <View style={styles.top}>
@@ -42,16 +43,31 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
           <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
         )}
         <View style={styles.lines}>
-          <View style={styles.line}>
-            <BaseText variant="T3" weight="semiBold" numberOfLines={1} style={styles.flex}>
+          {/* The whole name: when it and the date do not fit side by side, the date moves under it, still at the right. */}
+          <View style={[styles.line, styles.wrapLine]}>
+            <BaseText variant="T3" weight="semiBold" style={styles.name}>
               {order.displayName}
             </BaseText>
-            <BaseText variant="S3" color="text_60">
+            <BaseText variant="S3" color="text_60" style={styles.date}>
               {formatOrderDate(order.createdAt)}
             </BaseText>
           </View>
           <View style={styles.line}>
-            <BaseText variant="T2" color="text_80">{`${order.price ?? ''}/min`}</BaseText>
+            <View style={styles.priceLine}>
+              {kind ? (
+                // The card's label names the kind already.
+                <View
+                  style={[styles.kind, { backgroundColor: themeColors.holder }]}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                  testID="order-kind">
+                  <BaseText variant="S3" weight="medium" color="text_80">
+                    {kind}
+                  </BaseText>
+                </View>
+              ) : null}
+              <BaseText variant="T2" color="text_80">{`${order.price ?? ''}/min`}</BaseText>
+            </View>
             <View style={[styles.pill, { backgroundColor: themeColors[pill.background] }]}>
               <View style={[styles.dot, { backgroundColor: themeColors[pill.text] }]} />
               <BaseText variant="S3" weight="medium" color={pill.text}>
@@ -113,6 +129,11 @@ const styles = StyleSheet.create({
   lines: { flex: 1, justifyContent: 'space-around' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   flex: { flex: 1 },
+  wrapLine: { flexWrap: 'wrap', rowGap: 2 },
+  name: { flexShrink: 1 },
+  date: { marginLeft: 'auto' },
+  priceLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  kind: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   dash: { marginVertical: 2 },

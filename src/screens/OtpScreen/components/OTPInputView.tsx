@@ -4,7 +4,7 @@ import { BaseText } from '../../../components/BaseText';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { clipboard } from '../../../platform/clipboard';
 import { os } from '../../../platform/os';
-import { OTP_LENGTH, acceptedOtpEntry, pastedCode, polledCode, showsCaretIn, splitOtpText } from '../otpRules';
+import { OTP_LENGTH, acceptedOtpEntry, pastedCode, polledCode, restartedOtpEntry, showsCaretIn, splitOtpText } from '../otpRules';
 
 export interface OTPInputViewProps {
   otpLength?: number;
@@ -13,17 +13,21 @@ export interface OTPInputViewProps {
   containerStyle?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Each new value (after a refused code) takes the focus back to the first box; typing then starts a new code. */
+  restartSignal?: number;
 }
 
 const POLL_MS = 1000;
 const BLINK_MS = 500;
 
 /** Boxes over one hidden field; taps focus it, the clipboard can fill it. */
-export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerStyle, boxStyle, textStyle }: OTPInputViewProps) {
+export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerStyle, boxStyle, textStyle, restartSignal = 0 }: OTPInputViewProps) {
   const { themeColors } = useZarvoKintTheme();
   const input = useRef<TextInput>(null);
   const [caret, setCaret] = useState(0);
   const [caretOn, setCaretOn] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const restartPending = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const polling = useRef(false);
   const setOtpRef = useRef(setOtp);
@@ -34,6 +38,8 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
   const fillBoxes = useCallback(
     (text: string) => {
       const next = splitOtpText(text, otpLength);
+      // A paste or a polled code after a refusal is the new code already.
+      restartPending.current = false;
       setOtpRef.current(next.otp);
       setCaret(next.caret);
     },
@@ -42,7 +48,8 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
 
   const handleInputChange = useCallback(
     (text: string) => {
-      const accepted = acceptedOtpEntry(otpRef.current.join(''), text, otpLength);
+      const previous = otpRef.current.join('');
+      const accepted = restartPending.current ? restartedOtpEntry(previous, text, otpLength) : acceptedOtpEntry(previous, text, otpLength);
       // A new array even when nothing is kept, so the field shows the boxes' digits again.
       fillBoxes(accepted ?? otpRef.current.join(''));
     },
@@ -68,6 +75,13 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
   }, [fillBoxes, stopClipboardPolling]);
 
   useEffect(() => stopClipboardPolling, [stopClipboardPolling]);
+
+  useEffect(() => {
+    if (restartSignal === 0) return;
+    restartPending.current = true;
+    setCaret(0);
+    input.current?.focus();
+  }, [restartSignal]);
 
   const caretShown = caret < otpLength - 1;
   useEffect(() => {
@@ -104,6 +118,8 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
         importantForAccessibility="yes"
         accessibilityLabel="One-time code"
         caretHidden
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.hidden}
         testID="otp-hidden-input"
       />
@@ -115,7 +131,10 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
         style={styles.row}
         testID="otp-boxes">
         {Array.from({ length: otpLength }, (_, box) => (
-          <View key={box} style={[styles.box, { backgroundColor: themeColors.holder }, boxStyle]} testID={`otp-box-${box}`}>
+          <View
+            key={box}
+            style={[styles.box, { backgroundColor: themeColors.holder }, boxStyle, focused && box === caret ? { borderColor: themeColors.deepPink } : null]}
+            testID={`otp-box-${box}`}>
             <BaseText style={[styles.digit, textStyle]} align="center">
               {otp[box] ?? ''}
             </BaseText>
@@ -132,7 +151,8 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, left: 0, top: 0 },
   row: { flexDirection: 'row', gap: 20, width: '100%' },
-  box: { flex: 1, aspectRatio: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  // The box the next digit goes to is outlined while the field has the focus.
+  box: { flex: 1, aspectRatio: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent' },
   digit: { fontSize: 22, lineHeight: 28 },
   caret: { position: 'absolute', width: '30%', height: 2, bottom: '20%' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BaseText } from '../../../components/BaseText';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ThemeName } from '../../../core/theme/ThemeName';
@@ -32,25 +32,33 @@ export function SettingsTile({ title, icon, trailing, onPress }: SettingsTilePro
       ) : trailing.kind === 'icon' ? (
         <Image source={{ uri: trailing.url }} style={styles.icon} />
       ) : (
-        <Switch
-          value={dark}
-          onValueChange={() => toggleTheme()}
-          thumbColor={dark ? themeColors.button_1_pink : themeColors.toast_bg}
-          trackColor={{ false: themeColors.border, true: themeColors.border }}
-          accessibilityLabel="Dark theme"
-          testID="theme-switch"
-        />
+        <ThemeSwitchKnob on={dark} />
       )}
     </>
   );
   const style = [styles.tile, { backgroundColor: themeColors.header }];
   if (trailing.kind === 'switch') {
-    return <View style={style}>{content}</View>;
+    // The whole row is the switch: a small knob alone is a hard target.
+    return (
+      <Pressable style={style} onPress={() => toggleTheme()} accessibilityRole="switch" aria-checked={dark} accessibilityLabel={title} testID="theme-tile">
+        {content}
+      </Pressable>
+    );
   }
   return (
     <Pressable style={style} onPress={onPress} accessibilityRole="button">
       {content}
     </Pressable>
+  );
+}
+
+/** The switch's look; its row takes the presses. Knob `button_1_pink` when on, `toast_bg` off, on a `border` track. */
+function ThemeSwitchKnob({ on }: { on: boolean }) {
+  const { themeColors } = useZarvoKintTheme();
+  return (
+    <View style={[styles.track, { backgroundColor: themeColors.border }, on ? styles.trackOn : null]} testID="theme-switch">
+      <View style={[styles.knob, { backgroundColor: on ? themeColors.button_1_pink : themeColors.toast_bg }]} />
+    </View>
   );
 }
 
@@ -60,4 +68,8 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   heading: { flex: 1 },
   balance: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  track: { width: 40, height: 20, borderRadius: 10, flexDirection: 'row', justifyContent: 'flex-start' },
+  trackOn: { justifyContent: 'flex-end' },
+  // The shadow keeps a light knob visible on a light track.
+  knob: { width: 20, height: 20, borderRadius: 10, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.45)' },
 });

@@ -42,7 +42,7 @@ export function FormDropDown({
   searchPlaceholder = '',
   searchPlaceholderTextColor = 'gray',
   maxDropDownHeight = 300,
-  activeColor = 'white',
+  activeColor,
   toggle = false,
   disabled = false,
   children,
@@ -132,7 +132,9 @@ export function FormDropDown({
               <Pressable
                 key={option.value}
                 accessibilityRole="menuitem"
-                style={[styles.item, { backgroundColor: option.value === value ? activeColor : themeColors.holder }, itemContainerStyle]}
+                // Unless the owner names one, the chosen row takes the theme's header colour: white in the light
+                // theme, and dark (not white under the grey text) in the dark one.
+                style={[styles.item, { backgroundColor: option.value === value ? (activeColor ?? themeColors.header) : themeColors.holder }, itemContainerStyle]}
                 onPress={() => {
                   setValue(option.value);
                   setIsOpen(false);

@@ -27,7 +27,8 @@ function Row({ label, value }: { label: string; value: string }) {
       <BaseText variant="T2" color="text_60" style={styles.label}>
         {label}
       </BaseText>
-      <BaseText variant="T2" weight="semiBold" color="text_80" style={styles.value} numberOfLines={1}>
+      {/* Wrapped, never cut: the user confirms what they read. */}
+      <BaseText variant="T2" weight="semiBold" color="text_80" style={styles.value}>
         {value}
       </BaseText>
     </View>
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   rows: { padding: 16 },
   row: { flexDirection: 'row', marginBottom: 10 },
   label: { width: 140 },
-  value: { flex: 1 },
+  value: { flex: 1, flexShrink: 1 },
   bottom: { padding: 12, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   button: { borderRadius: 12 },
 });

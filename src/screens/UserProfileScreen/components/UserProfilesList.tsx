@@ -26,28 +26,30 @@ export interface UserProfilesListProps {
 function EmptyProfiles() {
   const { themeColors } = useZarvoKintTheme();
   return (
-    <View style={[styles.empty, { backgroundColor: themeColors.holder }]}>
-      <View style={[styles.tab, { backgroundColor: themeColors.deepPink }]}>
-        <ProfileIcon name="lock" size={20} color={themeColors.active_gender_text} />
-      </View>
-      <BaseText variant="T4" weight="bold" color="text_80">
-        You haven't added a profile yet.
-      </BaseText>
-      <View style={{ height: 8 }} />
-      <BaseText variant="T2" weight="bold" color="text_60" align="center">
-        Please, add a profile to connect to your favourite astrologer.
-      </BaseText>
-      <View style={{ height: 24 }} />
-      <ZarvoAppButton
-        style={styles.addButton}
-        onPress={() => {
-          ZarvoEventEmitter.closeBottomSheet();
-          navigateTo(navigationRef, ScreenName.ADD_USER_PROFILE_SCREEN);
-        }}>
-        <BaseText variant="T3" weight="bold" color="active_btn_text">
-          Add Profile
+    <View style={styles.emptyFrame} testID="profiles-empty">
+      <View style={[styles.empty, { backgroundColor: themeColors.holder }]}>
+        <View style={[styles.tab, { backgroundColor: themeColors.deepPink }]}>
+          <ProfileIcon name="lock" size={20} color={themeColors.active_gender_text} />
+        </View>
+        <BaseText variant="T4" weight="bold" color="text_80">
+          You haven't added a profile yet.
         </BaseText>
-      </ZarvoAppButton>
+        <View style={{ height: 8 }} />
+        <BaseText variant="T2" weight="bold" color="text_60" align="center">
+          Please, add a profile to connect to your favourite astrologer.
+        </BaseText>
+        <View style={{ height: 24 }} />
+        <ZarvoAppButton
+          style={styles.addButton}
+          onPress={() => {
+            ZarvoEventEmitter.closeBottomSheet();
+            navigateTo(navigationRef, ScreenName.ADD_USER_PROFILE_SCREEN);
+          }}>
+          <BaseText variant="T3" weight="bold" color="active_btn_text">
+            Add Profile
+          </BaseText>
+        </ZarvoAppButton>
+      </View>
     </View>
   );
 }
@@ -105,7 +107,9 @@ export function UserProfilesList({ data, heading, caption, buttonText, onPressBu
 }
 
 const styles = StyleSheet.create({
-  empty: { width: '100%', minHeight: 200, borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  // The box fills the sheet it stands in: no empty band of sheet under it.
+  emptyFrame: { flex: 1, alignSelf: 'stretch', padding: 16 },
+  empty: { flex: 1, minHeight: 200, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 20 },
   tab: {
     position: 'absolute',
     top: 0,
@@ -117,7 +121,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addButton: { borderRadius: 12, width: undefined, alignSelf: 'stretch', marginHorizontal: 20 },
+  // 'auto', not the button's own 100%: with the box's side space a full width would run past its edge.
+  addButton: { borderRadius: 12, width: 'auto', alignSelf: 'stretch' },
   list: { flex: 1, width: '100%', padding: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   action: { height: 58, borderRadius: 12 },

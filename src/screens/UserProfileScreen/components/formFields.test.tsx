@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../../test/renderWithTheme';
-import { LightThemeColors } from '../../../core/theme/colors';
+import { DarkThemeColors, LightThemeColors } from '../../../core/theme/colors';
+import { contrastRatio } from '../../../test/contrast';
 import { keyboardTestControls } from '../../../platform/keyboard/testDouble';
 import { osTestControls } from '../../../platform/os/testDouble';
 import { FormDropDown } from './FormDropDown';
@@ -106,6 +107,19 @@ describe('FormDropDown', () => {
     fireEvent.press(screen.getByText('PM'));
     expect(setValue).toHaveBeenCalledWith('PM');
     expect(screen.queryByText('AM')).toBeNull();
+  });
+
+  // The light rows keep their palette's grey on white, which reads at 3.7:1; the dark chosen row was white under light grey.
+  test.each([
+    ['LIGHT', LightThemeColors, 3.5],
+    ['DARK', DarkThemeColors, 4.5],
+  ] as const)('in the %s theme the chosen row of the open list stands out in the theme\'s colours and reads', async (theme, palette, minimum) => {
+    await renderWithTheme(<FormDropDown data={TIME_PERIOD_OPTIONS} value="PM" accessibilityLabel="box" />, { theme });
+    fireEvent.press(screen.getByLabelText('box'));
+    const [am, pm] = screen.getAllByRole('menuitem').map(row => StyleSheet.flatten(row.props.style).backgroundColor);
+    expect(pm).toBe(palette.header);
+    expect(am).toBe(palette.holder);
+    expect(contrastRatio(palette.text_60, pm)).toBeGreaterThanOrEqual(minimum);
   });
 });
 
