@@ -40,7 +40,7 @@ describe('UI kit in the browser', () => {
     await testControl(app.page, 'uiKit', 'setTabLabels', labels);
     await app.page.getByTestId('bottom-tab-Expert').last().waitFor();
     assert.equal(await app.page.getByTestId('bottom-tabs').last().evaluate(e => getComputedStyle(e).borderTopColor), 'rgb(217, 221, 230)');
-    await app.page.screenshot({ path: `${SHOTS}/issue6-tabs-light.png` });
+    await app.page.screenshot({ path: `${SHOTS}/ui-kit-tabs-light.png` });
     await app.page.getByTestId('bottom-tab-Expert').last().click();
     await app.page.waitForFunction(() => (window as any).__zarvoTest.app.currentRoute() === 'ASTROLOGER_SCREEN');
     const routes = await testControl<string[]>(app.page, 'app', 'routes');
@@ -97,7 +97,7 @@ describe('UI kit in the browser', () => {
       );
       assert.match(topmost, /Saved in/);
       assert.equal(await colourOf(app, 'bottom-sheet-panel'), theme === 'LIGHT' ? 'rgb(255, 255, 255)' : 'rgb(32, 32, 32)');
-      await app.page.screenshot({ path: `${SHOTS}/issue6-sheet-toast-${theme.toLowerCase()}.png` });
+      await app.page.screenshot({ path: `${SHOTS}/ui-kit-sheet-toast-${theme.toLowerCase()}.png` });
       await testControl(app.page, 'uiKit', 'closeSheet');
       await app.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
     }
@@ -120,7 +120,7 @@ describe('UI kit in the browser', () => {
       await testControl(app.page, 'uiKit', 'openLoaderDemo');
       await app.page.getByText('Failed to fetch data.').waitFor();
       await app.page.waitForTimeout(300);
-      await app.page.screenshot({ path: `${SHOTS}/issue6-loader-failure-${theme.toLowerCase()}.png` });
+      await app.page.screenshot({ path: `${SHOTS}/ui-kit-loader-failure-${theme.toLowerCase()}.png` });
       const retryBorder = await app.page.getByTestId('data-fetch-retry').evaluate(e => getComputedStyle(e).borderTopColor);
       assert.equal(retryBorder, theme === 'LIGHT' ? 'rgb(217, 221, 230)' : 'rgb(65, 65, 65)');
       await app.page.getByText('Retry').click();
@@ -139,7 +139,7 @@ describe('UI kit in the browser', () => {
       .waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="bottom-tabs"]')!).backgroundColor === 'rgb(21, 21, 21)', undefined, { timeout: 10000 })
       .catch(() => {});
     assert.equal(await colourOf(app, 'bottom-tabs'), 'rgb(21, 21, 21)');
-    await app.page.screenshot({ path: `${SHOTS}/issue6-tabs-dark.png` });
+    await app.page.screenshot({ path: `${SHOTS}/ui-kit-tabs-dark.png` });
     await app.page.reload();
     await app.page.waitForFunction(() => (window as any).__zarvoTest?.uiKit?.theme() === 'DARK');
     assert.equal(await testControl(app.page, 'uiKit', 'currentTheme'), 'DARK');
