@@ -1,5 +1,6 @@
 // The page's first frame is the launch screen, drawn before the app's code
 // (loaded next, in a chunk of its own) has been fetched and run.
+import { APP_LOAD_FAILED_TEXT } from '../src/core/appLoadFailedText';
 import { hideWhenAppDraws, showLaunchScreen } from './launchScreen';
 
 const hide = showLaunchScreen();
@@ -15,5 +16,5 @@ import('./startApp')
     // Without the app's code there is nothing to hand over to: say so.
     console.error('The app could not be loaded', error);
     hide();
-    root.textContent = 'The app could not be loaded. Check the connection and reload.';
+    root.textContent = APP_LOAD_FAILED_TEXT;
   });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { pushTestControls } from '../platform/push/testDouble';
 import { localNotificationsTestControls } from '../platform/localNotifications/testDouble';
 import { otaUpdates } from '../platform/otaUpdates/testDouble';
 import { crashReporter } from '../platform/crashReporter/testDouble';
 import PushNotifications from './notifications/PushNotifications';
 import WrappedApp, { App } from './App';
+import { AppMain } from './AppMain';
 import { SCREEN_TABLE } from './navigation/screenTable';
 import { ScreenName } from './navigation/ScreenName';
 import { getAnimation } from './animations/registerAnimations';
@@ -37,6 +38,17 @@ describe('root module load', () => {
   });
 });
 
+describe('first frame', () => {
+  test('is the splash artwork alone; the rest of the root comes after it, the splash still showing', async () => {
+    const { unmount } = render(<App />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(localNotificationsTestControls.handlerCounts().foreground).toBe(0);
+    await waitFor(() => expect(localNotificationsTestControls.handlerCounts().foreground).toBe(1));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    unmount();
+  });
+});
+
 describe('notification routing', () => {
   const handlers = {
     foreground: jest.spyOn(PushNotifications, 'notificationDidRecieveInForeground'),
@@ -48,10 +60,6 @@ describe('notification routing', () => {
 
   beforeEach(() => Object.values(handlers).forEach(h => h.mockClear()));
 
-  test('the app starts at the splash screen', async () => {
-    render(<App />);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  });
 
   test.each([
     ['foreground local press', () => localNotificationsTestControls.fireForeground({ type: 'press', detail: { notification: note } }), 'local', [note, 'notifee_from_foreground_state']],
@@ -60,7 +68,7 @@ describe('notification routing', () => {
     ['foreground push', () => pushTestControls.deliverForeground({ messageId: 'm2' }), 'foreground', [{ messageId: 'm2' }]],
     ['background push', () => pushTestControls.deliverBackground({ messageId: 'm3' }), 'background', [{ messageId: 'm3' }]],
   ] as const)('%s reaches its handler', async (_label, fire, handler, args) => {
-    render(<App />);
+    render(<AppMain />);
     fire();
     await flush();
     expect(handlers[handler]).toHaveBeenCalledTimes(1);
@@ -73,14 +81,14 @@ describe('notification routing', () => {
     ['action press in background', () => localNotificationsTestControls.fireBackground({ type: 'action_press', detail: { notification: note } })],
     ['opened without a message', () => pushTestControls.open(undefined)],
   ])('%s does nothing', async (_label, fire) => {
-    render(<App />);
+    render(<AppMain />);
     fire();
     await flush();
     Object.values(handlers).forEach(h => expect(h).not.toHaveBeenCalled());
   });
 
   test('the foreground subscription exists exactly while App is shown', () => {
-    const { unmount } = render(<App />);
+    const { unmount } = render(<AppMain />);
     expect(localNotificationsTestControls.handlerCounts().foreground).toBe(1);
     unmount();
     expect(localNotificationsTestControls.handlerCounts().foreground).toBe(0);

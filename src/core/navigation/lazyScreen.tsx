@@ -1,9 +1,10 @@
-import React, { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
 import { ErrorScreen } from '../../components/DataFetchScreen/ErrorScreen';
 import { ZarvoLoadingIndicator } from '../../components/ZarvoLoadingIndicator';
 import { useZarvoKintTheme } from '../theme/ThemeProvider';
+import { LoadBoundary } from './LoadBoundary';
 
 const LOAD_FAILED_TEXT = 'Failed to fetch data.';
 
@@ -20,23 +21,6 @@ export function ScreenPlaceholder({ Skeleton }: { Skeleton?: ScreenSkeleton }) {
       <BaseTopSafeAreaView style={styles.fill}>{Skeleton ? <Skeleton onDataLoading={noop} onDataLoaded={noop} /> : <ZarvoLoadingIndicator size="large" />}</BaseTopSafeAreaView>
     </View>
   );
-}
-
-/** Draws `failed` in place of its children once loading their code (or drawing them) has failed. */
-export class LoadBoundary extends Component<{ what: string; failed: ReactNode; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    console.log(`${this.props.what} could not be loaded`, error instanceof Error ? error.message : String(error));
-  }
-
-  override render() {
-    return this.state.failed ? this.props.failed : this.props.children;
-  }
 }
 
 /** Loads once; a failed load is tried again at the next call. */

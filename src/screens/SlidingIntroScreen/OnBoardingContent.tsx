@@ -8,7 +8,8 @@ import { PaginationIndicator } from './PaginationIndicator';
 import { SLIDE_COUNT } from './slides';
 import { os } from '../../platform/os';
 
-export function OnBoardingContent({ scrollingIntoIdx }: { scrollingIntoIdx: number }) {
+/** The slide, its image scaling in each time a slide shows (the first once the screen is in view). */
+export function OnBoardingContent({ scrollingIntoIdx, shown }: { scrollingIntoIdx: number; shown: boolean }) {
   const { getDeviceWidthPercent } = useDeviceDimensions();
   const scale = useRef(new Animated.Value(0)).current;
   const slide = onboardingData[scrollingIntoIdx] ?? onboardingData[0];
@@ -16,10 +17,11 @@ export function OnBoardingContent({ scrollingIntoIdx }: { scrollingIntoIdx: numb
 
   useEffect(() => {
     scale.setValue(0);
+    if (!shown) return;
     const animation = Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.out(Easing.circle), useNativeDriver: os.hasNativeAnimationDriver });
     animation.start();
     return () => animation.stop();
-  }, [scrollingIntoIdx, scale]);
+  }, [scrollingIntoIdx, scale, shown]);
 
   return (
     <View style={styles.column}>

@@ -11,6 +11,7 @@ import { ArrowRightIcon, MoonIcon, SunIcon } from '../../assets/commonIcons/Icon
 import { WelcomeBackground } from '../../assets/SlidingIntroScreen/WelcomeBackground';
 import { replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { useSeen } from '../../core/navigation/useSeen';
 import { BASE_ASYNC_STORAGE_KEY, setObjectInBackground } from '../../core/storage/BaseAsyncStorage';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { ThemeName } from '../../core/theme/ThemeName';
@@ -27,9 +28,11 @@ export function SlidingIntroScreen() {
   const [scrollingIntoIdx, setScrollingIntoIdx] = useState(0);
   const isLight = theme === ThemeName.LIGHT;
 
+  // Marked once it is in view: the splash draws it ahead, hidden.
+  const seen = useSeen();
   useEffect(() => {
-    setObjectInBackground(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED, { visited: 1 });
-  }, []);
+    if (seen) setObjectInBackground(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED, { visited: 1 });
+  }, [seen]);
 
   const handleNext = useCallback((kind: MoveKind = MoveKind.PRESS) => setScrollingIntoIdx(i => nextIndex(i, kind)), []);
   const handlePrev = useCallback(() => setScrollingIntoIdx(i => prevIndex(i)), []);
@@ -51,7 +54,7 @@ export function SlidingIntroScreen() {
         <BaseSafeAreaView style={styles.fill}>
           <View style={styles.body}>
             <View style={styles.slide}>
-              <OnBoardingContent scrollingIntoIdx={scrollingIntoIdx} />
+              <OnBoardingContent scrollingIntoIdx={scrollingIntoIdx} shown={seen} />
             </View>
             <GestureHandler handleGesture={handleGesture} onPanStart={swipeRule.begin} />
             {/* Above the swipe layer so the theme button takes presses. */}

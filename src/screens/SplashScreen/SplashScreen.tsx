@@ -1,20 +1,18 @@
-import React, { Suspense, lazy, memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { AppGlobals } from '../../core/AppGlobals';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
-import { replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { preloadScreen, replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
-import { LoadBoundary } from '../../core/navigation/lazyScreen';
+import { LoadBoundary } from '../../core/navigation/LoadBoundary';
 import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import { sleep } from '../../core/utils/sleep';
-import { LaunchArtwork, ZodiacOverlay } from '../../assets/SplashScreen/LaunchArtwork';
 import { os } from '../../platform/os';
 import { otaUpdates, type UpdateDescription } from '../../platform/otaUpdates';
-import { RevolvingLogo } from './RevolvingLogo';
+import { SplashArtwork } from './SplashArtwork';
+import { SplashClockProvider, useSplashClock } from './splashClock';
 import {
   canRoute,
   classifyUpdateFailure,
@@ -24,16 +22,24 @@ import {
   planStartup,
   syncEndsWithoutRestart,
   textsForSyncStatus,
+  type StoredStartup,
   type UpdateState,
 } from './startupRouting';
 
 // Drawn only when an update was found: its code is not part of the first frame.
 const UpdateView = lazy(() => import('./UpdateView').then(m => ({ default: m.UpdateView })));
 
-const FADE_MS = 400;
-const BOOT_WAIT_MS = 500;
 // A check that never answers must not hold the app on the splash for ever.
 export const UPDATE_CHECK_LIMIT_MS = 10000;
+
+async function readStoredStartup(): Promise<StoredStartup> {
+  const token = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.TOKEN))?.token;
+  const userId = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.USER_ID))?.userId;
+  const superUserLoggedIn = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SUPER_USER_LOGGED_IN))?.superUserLoggedIn;
+  const visited =
+    typeof token === 'string' && token.length > 0 ? undefined : (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED))?.visited;
+  return { token, userId, superUserLoggedIn, visited };
+}
 
 function checkWithLimit(): Promise<UpdateDescription | null> {
   return new Promise((resolve, reject) => {
@@ -63,7 +69,7 @@ export function SplashScreen() {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [downloadFraction, setDownloadFraction] = useState(0);
   const [fillWidth, setFillWidth] = useState(0);
-  const fade = useRef(new Animated.Value(0)).current;
+  const clock = useSplashClock();
   const mounted = useRef(true);
   const routed = useRef(false);
   // Answers of an older check (after a retry or past the limit) are dropped.
@@ -120,21 +126,20 @@ export function SplashScreen() {
       });
   }, [barWidth]);
 
+  // The fade and the wait after it run on the splash's clock, which may have
+  // started before this screen's code had loaded.
   useEffect(() => {
     mounted.current = true;
-    const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: os.hasNativeAnimationDriver });
-    animation.start(() => {
-      if (!mounted.current) return;
-      checkCodePushUpdate();
-      sleep(BOOT_WAIT_MS).then(() => {
-        if (mounted.current) setBootReady(true);
-      });
-    });
+    const stopChecking = clock.when('faded', () => checkCodePushUpdate());
+    const stopWaiting = clock.when('waited', () => mounted.current && setBootReady(true));
     return () => {
       mounted.current = false;
-      animation.stop();
+      stopChecking();
+      stopWaiting();
     };
-  }, [fade, checkCodePushUpdate]);
+  }, [clock, checkCodePushUpdate]);
+
+  useEffect(() => () => clock.stop(), [clock]);
 
   useEffect(() => {
     if (os.isAndroid()) return;
@@ -143,17 +148,26 @@ export function SplashScreen() {
     return () => clearInterval(timer);
   }, [getDeviceWidth]);
 
+  // The stored login is read while the splash shows (nothing writes it
+  // then), so that routing at the end of the wait does not wait on the store.
+  const storedLogin = useRef<Promise<StoredStartup> | null>(null);
+  useEffect(() => {
+    storedLogin.current ??= readStoredStartup();
+    // A start without a login hands over to the introduction: the stack draws
+    // it ahead, hidden, so that it shows in the frame the wait ends. Screens
+    // behind a login are not drawn ahead (they ask the server once drawn).
+    storedLogin.current.then(stored => {
+      if (mounted.current && !routed.current && planStartup(stored, os.isIOS()).destination === ScreenName.SLIDING_INTRO_SCREEN) {
+        preloadScreen(navigation, ScreenName.SLIDING_INTRO_SCREEN);
+      }
+    });
+  }, [navigation]);
+
   const checkLoggedInStatusAndBootupTasksAndNavigate = useCallback(async () => {
     if (!canRoute(bootReady, updateState) || routed.current) return;
     routed.current = true;
-    const token = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.TOKEN))?.token;
-    const userId = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.USER_ID))?.userId;
-    const superUserLoggedIn = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SUPER_USER_LOGGED_IN))?.superUserLoggedIn;
-    const visited =
-      typeof token === 'string' && token.length > 0
-        ? undefined
-        : (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED))?.visited;
-    const plan = planStartup({ token, userId, superUserLoggedIn, visited }, os.isIOS());
+    const stored = await (storedLogin.current ??= readStoredStartup());
+    const plan = planStartup(stored, os.isIOS());
     AppGlobals.SUPER_USER_LOGGED_IN = plan.superUserLoggedIn;
     if (plan.userId !== null) AppGlobals.USER_ID = plan.userId;
     Promise.resolve(getGlobalSettingsAndConnect()).catch(error =>
@@ -174,40 +188,20 @@ export function SplashScreen() {
     checkCodePushUpdate();
   }, [checkCodePushUpdate]);
 
-  const artwork = <SplashArtwork fade={fade} background={themeColors.launchScreenBg} />;
+  const artwork = <SplashArtwork background={themeColors.launchScreenBg} />;
   return (
-    <ZarvoAppBaseScreen screenName={ScreenName.SPLASH_SCREEN} statusBarBg="transparent" statusBarStyle="light-content">
-      {updateState === 'SHOW' ? (
-        <LoadBoundary what="The update view" failed={artwork}>
-          <Suspense fallback={artwork}>
-            <UpdateView statusText={statusText} errorText={errorText} downloadFraction={downloadFraction} fillWidth={fillWidth} onRetry={retry} />
-          </Suspense>
-        </LoadBoundary>
-      ) : (
-        artwork
-      )}
-    </ZarvoAppBaseScreen>
+    <SplashClockProvider clock={clock}>
+      <ZarvoAppBaseScreen screenName={ScreenName.SPLASH_SCREEN} statusBarBg="transparent" statusBarStyle="light-content">
+        {updateState === 'SHOW' ? (
+          <LoadBoundary what="The update view" failed={artwork}>
+            <Suspense fallback={artwork}>
+              <UpdateView statusText={statusText} errorText={errorText} downloadFraction={downloadFraction} fillWidth={fillWidth} onRetry={retry} />
+            </Suspense>
+          </LoadBoundary>
+        ) : (
+          artwork
+        )}
+      </ZarvoAppBaseScreen>
+    </SplashClockProvider>
   );
 }
-
-// Not drawn again when the screen's state changes (the boot wait ending, the check answering).
-const SplashArtwork = memo(function SplashArtwork({ fade, background }: { fade: Animated.Value; background: string }) {
-  return (
-    <View style={[styles.fill, { backgroundColor: background }]} testID="splash-screen">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
-        <LaunchArtwork />
-        <View style={StyleSheet.absoluteFill}>
-          <ZodiacOverlay />
-        </View>
-      </Animated.View>
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <RevolvingLogo />
-      </View>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,100 @@
+import React, { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { push } from '../platform/push';
+import { crashReporter } from '../platform/crashReporter';
+import { backButtonDispatcher } from '../platform/backButton';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
+import { installNotificationHandlers, subscribeForegroundLocalPresses } from './notifications/installNotificationHandlers';
+import { registerAppAnimations } from './animations/registerAnimations';
+import { navigationRef } from './navigation/NavigationHelpers';
+import { ScreenName } from './navigation/ScreenName';
+import { SCREEN_TABLE, preloadStartScreens } from './navigation/screenTable';
+import { LoadBoundary } from './navigation/LoadBoundary';
+import { MQTTProvider } from './mqtt/MQTTProvider';
+import { ConnectRequestsProvider } from './connectRequests/ConnectRequestsProvider';
+import { ThemeProvider } from './theme/ThemeProvider';
+import { exposeAppTestControls } from './testHooks';
+import { exposePushTestControls } from './notifications/pushTestHooks';
+
+// Load-time steps, when this part of the root has loaded (before it is drawn).
+push.initializeApp();
+crashReporter.initialize();
+installNotificationHandlers();
+registerAppAnimations();
+exposeAppTestControls();
+exposePushTestControls();
+
+const Stack = createNativeStackNavigator();
+
+// An unconsumed back press goes back in the stack.
+backButtonDispatcher.setDefaultAction(() => {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+  }
+});
+
+// The sheet, toasts, alerts and the incoming call are not in the first frame:
+// their code loads once it is drawn, with the introduction's.
+const loadOverlays = () => import('./AppOverlays');
+const ScreenOverlays = lazy(() => loadOverlays().then(m => ({ default: m.ScreenOverlays })));
+const TopOverlays = lazy(() => loadOverlays().then(m => ({ default: m.TopOverlays })));
+
+/** Draws its children from the frame after the first one on. */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  // Effects run once the first frame is drawn.
+  useEffect(() => setDrawn(true), []);
+  return drawn ? (
+    <LoadBoundary what="The overlays" failed={null}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </LoadBoundary>
+  ) : null;
+}
+
+/** The app past its first frame: the providers, the screens' stack (the splash screen first) and what is drawn over them. */
+export function AppMain() {
+  useEffect(() => subscribeForegroundLocalPresses(), []);
+  useEffect(() => preloadStartScreens(), []);
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
+
+  return (
+    <MQTTProvider>
+      <ConnectRequestsProvider>
+        <ThemeProvider>
+          <SafeAreaProvider style={styles.fill} initialMetrics={safeAreaMetrics}>
+            <NavigationContainer ref={navigationRef}>
+              <GestureHandlerRootView style={styles.fill}>
+                <Stack.Navigator
+                  initialRouteName={ScreenName.SPLASH_SCREEN}
+                  screenOptions={{ headerShown: false, headerBackButtonMenuEnabled: false }}>
+                  {SCREEN_TABLE.map(row => (
+                    <Stack.Screen
+                      key={row.name}
+                      name={row.name}
+                      component={row.component}
+                      options={row.animation === 'none' ? { animation: 'none' } : undefined}
+                    />
+                  ))}
+                </Stack.Navigator>
+                <AfterFirstFrame>
+                  <ScreenOverlays />
+                </AfterFirstFrame>
+              </GestureHandlerRootView>
+            </NavigationContainer>
+            <AfterFirstFrame>
+              <TopOverlays />
+            </AfterFirstFrame>
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </ConnectRequestsProvider>
+    </MQTTProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

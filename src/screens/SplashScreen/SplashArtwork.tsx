@@ -1,0 +1,75 @@
+import React, { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDeviceDimensions } from '../../components/useDeviceDimensions';
+import { InnerCircleLogo, OuterCircleLogo } from '../../assets/SplashScreen/RingLogos';
+import { LOGO_WIDTH_PERCENT } from '../../assets/SplashScreen/ringGeometry';
+import { afterNextPaint } from '../../core/utils/afterNextPaint';
+import { useSplashClock } from './splashClock';
+
+// The fade and the turn (and the animation code they need) come just after the
+// first frame: in that frame the sky is still all but transparent and the logo
+// has not yet turned, as the launch screen drew them.
+type MotionModule = typeof import('./SplashMotion');
+let motionModule: MotionModule | null = null;
+let motionLoading: Promise<MotionModule> | null = null;
+
+/** Loads the splash's animations (once; a failed load is tried again at the next call). */
+export function loadSplashMotion(): Promise<MotionModule> {
+  motionLoading ??= import('./SplashMotion').then(
+    module => (motionModule = module),
+    error => {
+      motionLoading = null;
+      throw error;
+    },
+  );
+  return motionLoading;
+}
+
+/** The splash's picture on the launch colour: the sky fading in, the logo turning. Its first drawing starts the splash's clock. */
+export const SplashArtwork = memo(function SplashArtwork({ background }: { background: string }) {
+  const clock = useSplashClock();
+  // From the frame it enters the page in, not from after that frame.
+  useLayoutEffect(() => clock.start(), [clock]);
+  const [motion, setMotion] = useState(() => motionModule);
+  useEffect(() => {
+    if (motion) return;
+    let current = true;
+    afterNextPaint()
+      .then(loadSplashMotion)
+      .then(
+        module => current && setMotion(module),
+        error => console.log('The splash animation could not be loaded', error instanceof Error ? error.message : String(error)),
+      );
+    return () => {
+      current = false;
+    };
+  }, [motion]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} testID="splash-screen">
+      {motion ? <motion.SplashMotion clock={clock} /> : <StillLogo />}
+    </View>
+  );
+});
+
+function StillLogo() {
+  const { getDeviceWidthPercent } = useDeviceDimensions();
+  const size = getDeviceWidthPercent(LOGO_WIDTH_PERCENT);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      <View style={{ width: size, height: size }} testID="revolving-logo">
+        <View style={StyleSheet.absoluteFill}>
+          <OuterCircleLogo size={size} />
+        </View>
+        <View style={StyleSheet.absoluteFill}>
+          <InnerCircleLogo size={size} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
