@@ -28,4 +28,12 @@ export function installFonts(): void {
       `@font-face{font-family:'${family}';src:url('${url}') format('woff2'),${localSources};font-weight:${weight};font-style:normal;font-display:swap;}`,
   ).join('\n');
   document.head.appendChild(style);
+  // A face is fetched when text first asks for it: the splash draws none, so
+  // without this the introduction would show in a stand-in face and then
+  // switch. Fetched once the first frame is drawn, so as not to hold it up.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const [family] of FACES) document.fonts.load(`16px '${family}'`).catch(() => {});
+    }, 0),
+  );
 }

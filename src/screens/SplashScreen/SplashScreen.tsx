@@ -63,8 +63,14 @@ export function SplashScreen() {
   const { themeColors } = useZarvoKintTheme();
   const { getDeviceWidth, getDeviceWidthPercent } = useDeviceDimensions();
 
-  const [bootReady, setBootReady] = useState(false);
-  const [updateState, setUpdateState] = useState<UpdateState>('CHECKING');
+  // Read when routing, which the end of the wait starts at once (not a redraw later).
+  const bootReady = useRef(false);
+  const updateStateNow = useRef<UpdateState>('CHECKING');
+  const [updateState, setDrawnUpdateState] = useState<UpdateState>('CHECKING');
+  const setUpdateState = useCallback((state: UpdateState) => {
+    updateStateNow.current = state;
+    setDrawnUpdateState(state);
+  }, []);
   const [statusText, setStatusText] = useState<string | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [downloadFraction, setDownloadFraction] = useState(0);
@@ -124,14 +130,17 @@ export function SplashScreen() {
         console.log('Update sync ended with an error', error instanceof Error ? error.message : '');
         if (current()) setErrorText(classifyUpdateFailure(error instanceof Error ? error : undefined));
       });
-  }, [barWidth]);
+  }, [barWidth, setUpdateState]);
 
   // The fade and the wait after it run on the splash's clock, which may have
   // started before this screen's code had loaded.
   useEffect(() => {
     mounted.current = true;
     const stopChecking = clock.when('faded', () => checkCodePushUpdate());
-    const stopWaiting = clock.when('waited', () => mounted.current && setBootReady(true));
+    const stopWaiting = clock.when('waited', () => {
+      bootReady.current = true;
+      routeWhenReady.current();
+    });
     return () => {
       mounted.current = false;
       stopChecking();
@@ -164,7 +173,7 @@ export function SplashScreen() {
   }, [navigation]);
 
   const checkLoggedInStatusAndBootupTasksAndNavigate = useCallback(async () => {
-    if (!canRoute(bootReady, updateState) || routed.current) return;
+    if (!mounted.current || !canRoute(bootReady.current, updateStateNow.current) || routed.current) return;
     routed.current = true;
     const stored = await (storedLogin.current ??= readStoredStartup());
     const plan = planStartup(stored, os.isIOS());
@@ -175,11 +184,14 @@ export function SplashScreen() {
     );
     if (plan.token) AppGlobals.TOKEN = plan.token;
     replaceCurrentScreenAndNavigateTo(navigation, plan.destination);
-  }, [bootReady, updateState, getGlobalSettingsAndConnect, navigation]);
+  }, [getGlobalSettingsAndConnect, navigation]);
+  const routeWhenReady = useRef(checkLoggedInStatusAndBootupTasksAndNavigate);
+  routeWhenReady.current = checkLoggedInStatusAndBootupTasksAndNavigate;
 
+  // A check that ends after the wait routes then.
   useEffect(() => {
     checkLoggedInStatusAndBootupTasksAndNavigate();
-  }, [checkLoggedInStatusAndBootupTasksAndNavigate]);
+  }, [updateState, checkLoggedInStatusAndBootupTasksAndNavigate]);
 
   const retry = useCallback(() => {
     setErrorText(null);
