@@ -24,8 +24,8 @@ const TARGET = 1.5;
 // The splash's own timers: its fade and the wait after it.
 const SPLASH_TIMERS_MS = 400 + 500;
 // Busy work on the app's side only, to show the benchmark reacts: at the start
-// of the page (BENCH_ADDED_START_MS), or when the introduction enters the page
-// (BENCH_ADDED_INTRO_MS).
+// of the page (BENCH_ADDED_START_MS), or in the frame the introduction first
+// shows in (BENCH_ADDED_INTRO_MS; it may enter the page earlier, hidden).
 const ADDED_START_MS = Number(process.env.BENCH_ADDED_START_MS ?? 0) || 0;
 const ADDED_INTRO_MS = Number(process.env.BENCH_ADDED_INTRO_MS ?? 0) || 0;
 
@@ -37,17 +37,17 @@ const observer = (bare: boolean, introSpinMs: number) => `(() => {
   const bare = ${bare};
   const spin = ms => { const until = performance.now() + ms; while (performance.now() < until) {} };
   const pending = new Set();
-  const settle = (key, element, needsHit) => {
+  const settle = (key, element, needsHit, onShown) => {
     if (marks[key] !== undefined || pending.has(key)) return;
     pending.add(key);
     const frame = () => requestAnimationFrame(() => {
       const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
       if (needsHit && !(hit && element.contains(hit))) return frame();
+      onShown?.();
       setTimeout(() => (marks[key] = performance.now()), 0);
     });
     frame();
   };
-  let introSpun = false;
   const check = () => {
     const root = document.getElementById('root');
     if (!root) return;
@@ -59,10 +59,7 @@ const observer = (bare: boolean, introSpinMs: number) => `(() => {
     const splash = document.querySelector('[data-testid="splash-screen"]');
     if (splash) settle('splash', splash, false);
     const intro = document.querySelector('[data-testid="intro-swipe-layer"]');
-    if (intro) {
-      if (!introSpun && ${introSpinMs} > 0) { introSpun = true; spin(${introSpinMs}); }
-      settle('interactive', intro, true);
-    }
+    if (intro) settle('interactive', intro, true, () => spin(${introSpinMs}));
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   new PerformanceObserver(list => {
@@ -148,7 +145,7 @@ async function main() {
     services.push(bare);
     const added = [
       ADDED_START_MS ? `${ADDED_START_MS} ms of busy work at the page's start` : '',
-      ADDED_INTRO_MS ? `${ADDED_INTRO_MS} ms of busy work when the introduction enters the page` : '',
+      ADDED_INTRO_MS ? `${ADDED_INTRO_MS} ms of busy work in the frame the introduction first shows in` : '',
     ].filter(Boolean);
     console.log(`cold start in Chromium, 400x800, fresh context per run, median of ${RUNS} interleaved runs${added.length ? ` (app side with ${added.join(' and ')})` : ''}`);
     console.log(`the app's introduction is counted with the splash's fixed ${SPLASH_TIMERS_MS} ms taken out`);
