@@ -19,6 +19,7 @@ function buildSettings(): Record<string, unknown> {
   if (env.ZARVO_DEV_LOCK_CODE) settings.developerLockCode = env.ZARVO_DEV_LOCK_CODE;
   if (env.ZARVO_GEONAMES_USERNAME) settings.geoNamesUsername = env.ZARVO_GEONAMES_USERNAME;
   if (env.ZARVO_GEONAMES_HOST) settings.geoNamesHost = env.ZARVO_GEONAMES_HOST;
+  if (env.ZARVO_MEDIA_HOSTS) settings.mediaHosts = env.ZARVO_MEDIA_HOSTS.split(',').map(host => host.trim()).filter(Boolean);
   settings.testBuild = env.ZARVO_TEST_BUILD === '1';
   return settings;
 }

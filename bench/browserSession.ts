@@ -41,6 +41,18 @@ export async function usedHeapAfterCollection(cdp: CDPSession): Promise<number> 
   return metrics.find(m => m.name === 'JSHeapUsedSize')?.value ?? 0;
 }
 
+/** A new chat consultation of the signed-in user, accepted and shown on the connect screen; its id. */
+export async function openChatScreen(app: AppSession): Promise<string> {
+  const created = await app.page.evaluate(() =>
+    (window as any).__zarvoTest.rest.request('POST', 'CREATE_CONNECTION_REQUEST', { astrologerId: 'astro-1', profileId: 'p-101-self', connectType: 'CHAT' }),
+  );
+  const connectionId: string = created.data.payload.connectionId;
+  await app.control('/engine/accept', { connectionId });
+  await testControl(app.page, 'app', 'navigate', 'CONNECT_SCREEN', { connectionId });
+  await waitInPage(app.page, `!!document.querySelector('[data-testid="stage-CHAT"]')`);
+  return connectionId;
+}
+
 export async function waitInPage(page: Page, predicate: string, timeout = 60000): Promise<void> {
   await page.waitForFunction(predicate, undefined, { timeout, polling: 50 });
 }

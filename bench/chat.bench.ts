@@ -3,9 +3,9 @@
 // bubble in the page (merge into the store, the fresh list, the list's
 // redraw). The figure at 5,000 must stay within 1.5x of the one at 50, no
 // bubble already shown may be drawn again, and the list must be windowed.
-import { testControl } from '../e2e/harness';
 import { eventsTopic } from '../server/engine/topics';
-import { buildTestApp, signedInApp, waitInPage } from './browserSession';
+import { MAX_CHAT_BATCH } from '../src/core/mqtt/chatIntake';
+import { buildTestApp, openChatScreen, signedInApp, waitInPage } from './browserSession';
 import { ADDED_WORK_US, addedWorkNote, median, verdict } from './measure';
 
 const TARGET_RATIO = 1.5;
@@ -101,13 +101,7 @@ async function main() {
     broker.publish(eventsTopic(connectionId), JSON.stringify({ type: 'CONNECT_REQUEST_CHAT_MESSAGES', payload: { chatMessages } }), 0);
 
   async function openChat(): Promise<string> {
-    const created = await page.evaluate(() =>
-      (window as any).__zarvoTest.rest.request('POST', 'CREATE_CONNECTION_REQUEST', { astrologerId: 'astro-1', profileId: 'p-101-self', connectType: 'CHAT' }),
-    );
-    const connectionId: string = created.data.payload.connectionId;
-    await app.control('/engine/accept', { connectionId });
-    await testControl(page, 'app', 'navigate', 'CONNECT_SCREEN', { connectionId });
-    await waitInPage(page, `!!document.querySelector('[data-testid="stage-CHAT"]')`);
+    const connectionId = await openChatScreen(app);
     // The screen subscribes to its topics as it mounts: a first message, sent until it shows, says it has.
     const probe = message(connectionId, -1, 'astro-1');
     for (let tries = 0; ; tries++) {
@@ -125,7 +119,10 @@ async function main() {
   async function measureAt(size: number) {
     const connectionId = await openChat();
     const seeded = Array.from({ length: size }, (_, n) => message(connectionId, n, n % 3 === 0 ? String(userId) : 'astro-1'));
-    await deliver(connectionId, seeded);
+    // In batches the app takes whole.
+    for (let start = 0; start < seeded.length; start += MAX_CHAT_BATCH) {
+      await deliver(connectionId, seeded.slice(start, start + MAX_CHAT_BATCH));
+    }
     // A windowed list measures its rows as it goes, so reaching the end of a long one takes some rounds.
     await waitInPage(page, `'${seeded.at(-1)!.messageId}' in window.__chatBench.appeared`, 120000);
     await page.evaluate(([held, micros]) => Object.assign((window as any).__chatBench, { held, addedWorkUs: micros }), [size, ADDED_WORK_US]);
@@ -154,6 +151,9 @@ async function main() {
     if (!bubbles.includes(`bubble-${checked.messageId}`)) {
       throw new Error('the last message is not in the chat');
     }
+    // One consultation at a time: this one ends (and its screen settles on the finished stage) before the next opens.
+    await app.control('/engine/end', { connectionId });
+    await waitInPage(page, `!!document.querySelector('[data-testid="finished-stage"]')`);
     return { size, ms: median(timings), drawn, inPage };
   }
 

@@ -47,7 +47,9 @@ interface Broker {
 }
 
 function startBrokerProcess(): Promise<Broker> {
-  const child = fork(path.join(__dirname, 'brokerProcess.ts'), [], { execArgv: ['--import', 'tsx'] });
+  // The child's service takes this process's login to its broker.
+  const env = { ...process.env, ZARVO_MQTT_USERNAME: DEFAULT_MQTT_CREDENTIALS.username, ZARVO_MQTT_PASSWORD: DEFAULT_MQTT_CREDENTIALS.password };
+  const child = fork(path.join(__dirname, 'brokerProcess.ts'), [], { execArgv: ['--import', 'tsx'], env });
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', code => reject(new Error(`broker process ended (${code})`)));

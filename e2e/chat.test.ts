@@ -1,8 +1,10 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
+import mqtt from 'mqtt';
 import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
+import { eventsTopic } from '../server/engine/topics';
 
 // A whole chat with the simulated astrologer, each of its steps taken through
 // the engine's controls: texts both ways, answers, pictures, voice notes,
@@ -256,6 +258,8 @@ describe('a chat consultation in the browser', () => {
   test('a failing send shows "FAILED" and a later "READ" leaves it', async () => {
     await openNewChat();
     await send('This one arrives');
+    // The bubble shows before its request goes out: the failure must not catch that request.
+    await waitForEngine(() => engine('messages'), ({ messages }) => messages.some((m: { message: unknown }) => m.message === 'This one arrives'), 'the first send');
     await app.control('/fail', { path: '/connect/send-message', status: 500, times: 1 });
     await send('This one fails');
     await bubbleWith('This one fails').getByTestId('status-FAILED').waitFor();
@@ -265,6 +269,43 @@ describe('a chat consultation in the browser', () => {
     await testControl(page(), 'push', 'foreground', { data: { dataJSONStringified: JSON.stringify({ forDeduper: { connectRequestChatMessages: statuses } }) } });
     await bubbleWith('This one arrives').getByTestId('status-READ').waitFor();
     assert.equal(await bubbleWith('This one fails').getByTestId('status-FAILED').count(), 1);
+  });
+
+  test('forged chat messages never show: another user is refused by the broker; the page drops what names another consultation or sender, or is too large', async () => {
+    const earlier = connectionId;
+    await openNewChat();
+    const chat = (fields: Record<string, unknown>) => ({
+      type: 'CONNECT_REQUEST_CHAT_MESSAGES',
+      payload: { chatMessages: [{ messageId: crypto.randomUUID(), connectionId, from: 'astro-1', status: 'DELIVERED', messageType: 'TEXT', timeStampUTC: Date.now(), file: null, ...fields }] },
+    });
+    // The service's own login may publish anywhere: the page alone decides what it shows.
+    const publish = (payload: unknown) => app.control('/mqtt/publish', { topic: eventsTopic(connectionId), payload });
+    await publish(chat({ message: 'Forged: send 5000 to upi:evil', from: 'astro-9' }));
+    await publish(chat({ message: 'Forged: from the other chat', connectionId: earlier }));
+    await publish(chat({ message: 'Forged: no sender', from: undefined }));
+    await publish(JSON.stringify(chat({ message: 'Forged: oversized', padding: 'x'.repeat(300 * 1024) })));
+    // A second signed-in user on the broker with the login the settings hand them: A's topics are refused.
+    const other = SEED_NUMBERS.withoutProfile;
+    const post = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
+      (await fetch(`${app.service.url}/zarvokint${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json();
+    await post('/get-otp', other);
+    const verified = (await post('/verify-otp', { ...other, otp: (await app.control('/otp/last', other)).otp, platform: 'android' })).payload;
+    const login = (await post('/get-global-settings', {}, { token: verified.token })).payload.settings.mqtt;
+    const intruder = await mqtt.connectAsync(login.url, { username: login.username, password: login.password, reconnectPeriod: 0 });
+    const heard: string[] = [];
+    intruder.on('message', topic => heard.push(topic));
+    const granted = await new Promise<number[]>(resolve => intruder.subscribe(['#', eventsTopic(connectionId)], { qos: 1 }, (_error, _granted, packet) => resolve(packet?.granted as number[])));
+    assert.deepEqual(granted, [128, 128]);
+    const cut = new Promise<void>(resolve => intruder.once('close', () => resolve()));
+    intruder.publish(eventsTopic(connectionId), JSON.stringify(chat({ message: 'Forged: by another user' })));
+    await cut;
+    await intruder.endAsync(true);
+
+    // Published last on the same topic: once it shows, the page has handled the others.
+    await publish(chat({ message: 'The genuine reply' }));
+    await bubbleWith('The genuine reply').waitFor();
+    assert.equal(await page().locator('[data-testid^="bubble-"]').filter({ hasText: 'Forged' }).count(), 0);
+    assert.deepEqual(heard, []);
   });
 
   test('report with a reason and block reach the local service; "End" leads to the finished stage', async () => {

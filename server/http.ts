@@ -66,3 +66,15 @@ export function parseJsonBody(raw: Buffer, contentType: string | undefined): unk
     throw new HttpError(400, 'Body is not valid JSON');
   }
 }
+
+/** Answers the stored file that the rest of the path below `prefix` names: one route for every file. */
+export function storedFileHandler(prefix: string, lookup: (name: string) => { bytes: Buffer; type: string } | null | undefined, missing: string): Handler {
+  return ({ path, res }) => {
+    const file = lookup(path.slice(prefix.length));
+    if (!file) {
+      throw new HttpError(404, missing);
+    }
+    res.writeHead(200, { 'content-type': file.type, 'content-length': file.bytes.length, 'cache-control': 'private, max-age=3600' });
+    res.end(file.bytes);
+  };
+}

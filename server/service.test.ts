@@ -142,6 +142,45 @@ describe('local service plumbing', () => {
     }
   });
 
+  describe('WebSocket upgrades get the checks every request gets', () => {
+    const own = () => `127.0.0.1:${service.httpPort}`;
+    // The status of the upgrade's answer: 101 when the socket was opened.
+    const upgrade = (path: string, headers: Record<string, string>): Promise<number> =>
+      new Promise((resolve, reject) => {
+        const request = http.request({
+          host: '127.0.0.1',
+          port: service.httpPort,
+          path,
+          headers: { connection: 'Upgrade', upgrade: 'websocket', 'sec-websocket-version': '13', 'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==', ...headers },
+        });
+        request.on('upgrade', (_response, socket) => {
+          socket.destroy();
+          resolve(101);
+        });
+        request.on('response', response => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        });
+        request.on('error', reject);
+        request.end();
+      });
+    const cases: Array<[string, string, () => Record<string, string>, number]> = [
+      ['the broker from another site', '/mqtt', () => ({ host: own(), origin: 'https://evil.example' }), 403],
+      ['the broker from another port of this machine', '/mqtt', () => ({ host: own(), origin: 'http://localhost:1' }), 403],
+      ['the broker under a rebound name', '/mqtt', () => ({ host: `evil.example:${service.httpPort}` }), 421],
+      ['the call room from another site', '/call-room', () => ({ host: own(), origin: 'https://evil.example' }), 403],
+      ['the call room under a rebound name', '/call-room', () => ({ host: 'evil.example' }), 421],
+      ['a path nobody serves', '/nothing', () => ({ host: own() }), 404],
+      ['the broker from the page of the service', '/mqtt', () => ({ host: own(), origin: `http://${own()}` }), 101],
+      ['the call room from a client without a page', '/call-room', () => ({ host: `localhost:${service.httpPort}` }), 101],
+    ];
+    for (const [name, path, headers, status] of cases) {
+      test(`${name}: ${status}`, async () => {
+        assert.equal(await upgrade(path, headers()), status);
+      });
+    }
+  });
+
   test('the MQTT broker listens on loopback TCP', async () => {
     await new Promise<void>((resolve, reject) => {
       const socket = net.connect(service.mqttTcpPort, '127.0.0.1', () => {

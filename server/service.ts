@@ -9,6 +9,8 @@ import { ServiceState } from './state';
 import { serveStatic } from './static';
 import { routeModules } from './routes';
 import { ConsultationEngine, type Clock, type EngineSettings } from './engine';
+import { brokerAccessList } from './brokerAccess';
+import { DEFAULT_MEDIA_QUOTA, MediaStore, type MediaQuota } from './engine/media';
 
 export const REST_PREFIX = '/zarvokint';
 export const CONTROL_PREFIX = '/__control';
@@ -36,6 +38,8 @@ export interface LocalServiceOptions {
   quiet?: boolean;
   /** The consultation engine's delays, over its defaults. */
   engineSettings?: Partial<EngineSettings>;
+  /** What each user and each consultation may upload, over the defaults. */
+  mediaQuota?: Partial<MediaQuota>;
   /** The engine's clock (tests move time by hand). */
   engineClock?: Clock;
 }
@@ -47,6 +51,8 @@ export interface ServiceContext {
   broker: BrokerHandle;
   /** The consultations: connect requests, their chat and their bill. */
   engine: ConsultationEngine;
+  /** The chat media uploaded by users. */
+  media: MediaStore;
   /** Base URL of the HTTP server, e.g. http://127.0.0.1:8090 */
   httpUrl(): string;
   /** Serves WebSocket upgrades of one path on the HTTP server. */
@@ -66,6 +72,8 @@ export interface LocalService {
   close(): Promise<void>;
 }
 
+// The service's own broker login, from settings; never handed to a client.
+// Set ZARVO_MQTT_PASSWORD wherever the machine is shared.
 export const DEFAULT_MQTT_CREDENTIALS: BrokerCredentials = {
   username: process.env.ZARVO_MQTT_USERNAME ?? 'zarvo-app',
   password: process.env.ZARVO_MQTT_PASSWORD ?? 'local-broker-pass',
@@ -86,19 +94,23 @@ const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 /**
  * Why a request is refused before any route sees it, or null. Only this
  * machine's own names may be asked for (a foreign Host is DNS rebinding), and
- * the control routes take no call from another site's page.
+ * the control routes and WebSocket upgrades take no call from another site's
+ * page (a browser sends no preflight before opening a WebSocket).
  */
-function refusal(req: http.IncomingMessage, port: number, isControl: boolean): { status: number; error: string } | null {
+function refusal(req: http.IncomingMessage, port: number, kind: 'rest' | 'control' | 'upgrade'): { status: number; error: string } | null {
   const ownHosts = LOOPBACK_NAMES.map(name => `${name}:${port}`);
   if (!ownHosts.includes((req.headers.host ?? '').toLowerCase())) {
     return { status: 421, error: 'Unknown host' };
   }
-  if (!isControl) {
+  if (kind === 'rest') {
     return null;
   }
   const origin = req.headers.origin;
   if (origin !== undefined && !ownHosts.some(own => origin === `http://${own}`)) {
-    return { status: 403, error: 'Control routes are not open to other sites' };
+    return { status: 403, error: kind === 'control' ? 'Control routes are not open to other sites' : 'Not open to other sites' };
+  }
+  if (kind === 'upgrade') {
+    return null;
   }
   const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
   if (hasBody && mediaType(req.headers['content-type']) !== 'application/json') {
@@ -138,7 +150,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     const method = (req.method ?? 'GET').toUpperCase();
     const isRest = url.pathname === REST_PREFIX || url.pathname.startsWith(REST_PREFIX + '/');
     const isControl = url.pathname.startsWith(CONTROL_PREFIX + '/');
-    const refused = refusal(req, (server.address() as AddressInfo).port, isControl);
+    // No answer, media above all, is to be read as another type than it names.
+    res.setHeader('x-content-type-options', 'nosniff');
+    const refused = refusal(req, (server.address() as AddressInfo).port, isControl ? 'control' : 'rest');
     if (refused) {
       sendJson(res, refused.status, { error: refused.error });
       return;
@@ -203,17 +217,22 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     }
   }
 
-  // One dispatcher for WebSocket paths; the broker serves its own path.
+  // One dispatcher for every WebSocket path, with the checks every request gets.
   const upgrades = new Map<string, UpgradeHandler>();
   const closers: Array<() => void | Promise<void>> = [];
   server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const handler = upgrades.get(path);
-    if (handler) {
-      handler(req, socket, head);
-    } else if (path !== MQTT_WS_PATH) {
-      socket.destroy();
+    socket.on('error', () => socket.destroy());
+    const refused = refusal(req, (server.address() as AddressInfo).port, 'upgrade');
+    const handler = upgrades.get(new URL(req.url ?? '/', 'http://x').pathname);
+    if (refused || !handler) {
+      const { status, error } = refused ?? { status: 404, error: 'Not found' };
+      const body = JSON.stringify({ error });
+      socket.end(
+        `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nconnection: close\r\ncontent-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+      );
+      return;
     }
+    handler(req, socket, head);
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -223,20 +242,23 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const httpPort = (server.address() as AddressInfo).port;
   httpUrl = `http://${host}:${httpPort}`;
 
-  const broker = await startBroker(server, {
+  const broker = await startBroker({
     host,
     tcpPort: options.mqttTcpPort ?? 0,
     wsPath: MQTT_WS_PATH,
     credentials: options.mqttCredentials ?? DEFAULT_MQTT_CREDENTIALS,
   });
+  upgrades.set(MQTT_WS_PATH, broker.handleUpgrade);
 
   const engine = new ConsultationEngine({ broker, wallets: state.wallets, connectRequests: state.connectRequests, log, settings: options.engineSettings, clock: options.engineClock });
+  broker.useAccessList(brokerAccessList(engine));
   const context: ServiceContext = {
     state,
     rest,
     control,
     broker,
     engine,
+    media: new MediaStore({ ...DEFAULT_MEDIA_QUOTA, ...(options.mediaQuota ?? {}) }),
     httpUrl: () => httpUrl,
     log,
     onUpgrade: (path, handler) => upgrades.set(path, handler),

@@ -5,9 +5,8 @@ import type { BrokerHandle } from '../broker';
 import { HttpError } from '../http';
 import type { WalletStore } from '../data/wallets';
 import type { ConnectRequestStore } from '../data/connectRequests';
-import { userTopic } from '../routes/settings';
 import { astrologerReplyFor, greetingFor, joinedText, endedText, type ReplyPlan } from './replies';
-import { MQTT_TYPES, eventsTopic, readIncomingTopic } from './topics';
+import { MQTT_TYPES, eventsTopic, readIncomingTopic, userTopic } from './topics';
 import { CONNECT_KIND_LABELS, CONSULTATION_OPEN_TEXT } from './screens';
 import {
   isFinalState,
@@ -246,6 +245,11 @@ export class ConsultationEngine {
   messages(connectionId: string, origin?: string): ChatMessage[] {
     const entry = this.entries.get(connectionId);
     return entry ? entry.messages.map(message => this.render(message, origin ?? entry.origin)) : [];
+  }
+
+  /** The user id of the request's owner, or null for an unknown request. */
+  ownerOf(connectionId: string): string | null {
+    return this.entries.get(connectionId)?.record.userId ?? null;
   }
 
   participants(connectionId: string): Participants | null {

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import zlib from 'node:zlib';
 
 // Media of the consultations: the type of an upload read from its bytes, and
@@ -35,6 +36,67 @@ export function sniffMedia(bytes: Buffer): MediaKind | null {
   if (bytes[0] === 0xff && (bytes[1] & 0xf6) === 0xf0) return { type: 'audio/aac', extension: 'aac', family: 'audio' };
   if (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0) return { type: 'audio/mpeg', extension: 'mp3', family: 'audio' };
   return null;
+}
+
+/** What one user, and one consultation, may keep in the media store. */
+export interface MediaQuota {
+  userBytes: number;
+  userFiles: number;
+  consultationBytes: number;
+  consultationFiles: number;
+}
+
+export const DEFAULT_MEDIA_QUOTA: MediaQuota = {
+  userBytes: 100 * 1024 * 1024,
+  userFiles: 500,
+  consultationBytes: 50 * 1024 * 1024,
+  consultationFiles: 200,
+};
+
+export class MediaQuotaError extends Error {}
+
+interface StoredFile {
+  bytes: Buffer;
+  type: string;
+}
+
+interface Usage {
+  bytes: number;
+  files: number;
+}
+
+/**
+ * The chat media of every consultation, under random names, counted against
+ * the uploader's and the consultation's quota so one user cannot fill the
+ * store for everybody.
+ */
+export class MediaStore {
+  private readonly files = new Map<string, StoredFile>();
+  private readonly byUser = new Map<string, Usage>();
+  private readonly byConsultation = new Map<string, Usage>();
+
+  constructor(private readonly quota: MediaQuota = DEFAULT_MEDIA_QUOTA) {}
+
+  /** Keeps the bytes and answers their new name, or throws `MediaQuotaError`. */
+  put(owner: { userId: string; connectionId: string }, bytes: Buffer, kind: MediaKind): string {
+    const user = this.byUser.get(owner.userId) ?? { bytes: 0, files: 0 };
+    const consultation = this.byConsultation.get(owner.connectionId) ?? { bytes: 0, files: 0 };
+    if (user.files + 1 > this.quota.userFiles || user.bytes + bytes.length > this.quota.userBytes) {
+      throw new MediaQuotaError('You have used all the space for pictures and voice notes');
+    }
+    if (consultation.files + 1 > this.quota.consultationFiles || consultation.bytes + bytes.length > this.quota.consultationBytes) {
+      throw new MediaQuotaError('This consultation has no more space for pictures and voice notes');
+    }
+    const name = `${crypto.randomBytes(16).toString('hex')}.${kind.extension}`;
+    this.files.set(name, { bytes: Buffer.from(bytes), type: kind.type });
+    this.byUser.set(owner.userId, { bytes: user.bytes + bytes.length, files: user.files + 1 });
+    this.byConsultation.set(owner.connectionId, { bytes: consultation.bytes + bytes.length, files: consultation.files + 1 });
+    return name;
+  }
+
+  get(name: string): StoredFile | null {
+    return this.files.get(name) ?? null;
+  }
 }
 
 /** A mono 16-bit WAV: a soft three-note chime, the astrologer's voice note. */

@@ -1,4 +1,5 @@
-import { HttpError, type RequestContext } from '../http';
+import crypto from 'node:crypto';
+import { HttpError, storedFileHandler, type RequestContext } from '../http';
 import type { ServiceContext } from '../service';
 import { requireUser, selfProfile, type AuthUser } from './auth';
 import { imageUrl } from './images';
@@ -80,28 +81,27 @@ async function readPhotoPart(ctx: RequestContext): Promise<{ bytes: Buffer; type
   return { bytes, type };
 }
 
+const PHOTOS_PATH = '/profile-photos/';
+
 // The profile photo; the account-details record is answered by the profiles area.
 export function registerAccountProfile(service: ServiceContext): void {
   const { rest, httpUrl, log } = service;
-  // One photo per user: a new upload replaces the old one in memory.
-  const photos = new Map<AuthUser['userId'], { bytes: Buffer; type: string; version: number }>();
+  // One photo per user under a random name of its own: the address is all that
+  // reads it (the app's image views send no token). A new upload replaces it.
+  const photos = new Map<string, { bytes: Buffer; type: string; version: number }>();
+  const nameOfUser = new Map<AuthUser['userId'], string>();
+
+  rest.prefix('GET', PHOTOS_PATH, storedFileHandler(PHOTOS_PATH, name => photos.get(name), 'No such photo'));
 
   rest.post('/upload-profile-photo', async ctx => {
     const user = requireUser(ctx);
     const { bytes, type } = await readPhotoPart(ctx);
-    const path = `/profile-photos/${user.userId}`;
-    const previous = photos.get(user.userId);
-    if (!previous) {
-      rest.get(path, ({ res }) => {
-        const photo = photos.get(user.userId)!;
-        res.writeHead(200, { 'content-type': photo.type, 'content-length': photo.bytes.length });
-        res.end(photo.bytes);
-      });
-    }
-    const version = (previous?.version ?? 0) + 1;
-    photos.set(user.userId, { bytes, type, version });
+    const name = nameOfUser.get(user.userId) ?? crypto.randomBytes(16).toString('hex');
+    nameOfUser.set(user.userId, name);
+    const version = (photos.get(name)?.version ?? 0) + 1;
+    photos.set(name, { bytes, type, version });
     // A new address per upload, so no cache shows the old picture.
-    const link = `${requestOrigin(ctx, httpUrl())}/zarvokint${path}?v=${version}`;
+    const link = `${requestOrigin(ctx, httpUrl())}/zarvokint${PHOTOS_PATH}${name}?v=${version}`;
     user.profilePhotoLink = link;
     log(`user ${user.userId} uploaded a profile photo (${bytes.length} bytes)`);
     return { profilePhoto: link, payload: { profilePhotoLink: link } };

@@ -59,6 +59,9 @@ interface AuthStore {
 
 // Tokens are random, so one table can serve every service in the process.
 const tokens = new Map<string, AuthUser>();
+// Each login also gets its own broker password, which lives until the login's logout is reported.
+const brokerSecretOfToken = new Map<string, string>();
+const userOfBrokerSecret = new Map<string, AuthUser>();
 const stores = new WeakMap<ServiceState, AuthStore>();
 
 function seedUsers(): AuthUser[] {
@@ -132,6 +135,43 @@ export function userForToken(token: unknown): AuthUser | null {
     return null;
   }
   return tokens.get(token) ?? null;
+}
+
+function issueBrokerSecret(token: string, user: AuthUser): string {
+  const secret = crypto.randomBytes(24).toString('hex');
+  brokerSecretOfToken.set(token, secret);
+  userOfBrokerSecret.set(secret, user);
+  return secret;
+}
+
+/**
+ * The broker login of a signed-in user's token (user name: the user's id), or
+ * null. A token still signed in after its broker login was dropped gets a new one.
+ */
+export function brokerLoginFor(token: unknown): { username: string; password: string } | null {
+  const user = userForToken(token);
+  if (!user) {
+    return null;
+  }
+  const password = brokerSecretOfToken.get(token as string) ?? issueBrokerSecret(token as string, user);
+  return { username: String(user.userId), password };
+}
+
+/** Forgets the broker password of a token's login (at logout); answers it, or null when there was none. */
+export function dropBrokerLogin(token: unknown): string | null {
+  const secret = typeof token === 'string' ? brokerSecretOfToken.get(token) : undefined;
+  if (secret === undefined) {
+    return null;
+  }
+  brokerSecretOfToken.delete(token as string);
+  userOfBrokerSecret.delete(secret);
+  return secret;
+}
+
+/** The user whose login this broker user name and password are, or null. */
+export function userOfBrokerLogin(username: string, password: string): AuthUser | null {
+  const user = userOfBrokerSecret.get(password);
+  return user && String(user.userId) === username ? user : null;
 }
 
 /** The user of the request's `token` header, or null for a guest. */
@@ -213,6 +253,7 @@ export function registerAuth({ rest, control, state, log }: ServiceContext): voi
     }
     const token = crypto.randomBytes(24).toString('hex');
     tokens.set(token, user);
+    issueBrokerSecret(token, user);
     log(`user ${user.userId} signed in`);
     return {
       payload: {

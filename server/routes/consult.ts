@@ -1,12 +1,12 @@
 import crypto from 'node:crypto';
-import { HttpError, type RequestContext } from '../http';
+import { HttpError, storedFileHandler, type RequestContext } from '../http';
 import type { ServiceContext } from '../service';
 import { findAstrologer, type AstrologerRecord } from '../data/astrologers';
 import { requestOrigin } from './accountProfile';
 import { requireUser, selfProfile, userOfRequest, type AuthUser } from './auth';
 import { pushRelayOf } from './push';
 import { parseMultipart, MultipartError, type FormPart } from '../engine/multipart';
-import { sniffMedia } from '../engine/media';
+import { MediaQuotaError, sniffMedia } from '../engine/media';
 import { connectScreenPayload, connectionTypesPayload, rechargeCardsPayload, OFFERED_KINDS, CONNECT_KIND_LABELS, rupees } from '../engine/screens';
 import { CANCEL_REASONS, CONNECT_STATES, CONNECT_TYPES, type CancelReason, type ConnectState, type ChatMessage, type ConnectRequest, type ConnectType } from '../engine/types';
 import type { FormLayoutPart, StoredMedia } from '../engine/engine';
@@ -18,8 +18,8 @@ import { REST_IMAGES } from '../engine/replies';
 export const MAX_TEXT_LENGTH = 5000;
 export const MAX_MEDIA_BYTES: Record<'IMAGE' | 'AUDIO', number> = { IMAGE: 10 * 1024 * 1024, AUDIO: 10 * 1024 * 1024 };
 const MAX_REVIEW_LENGTH = 2000;
-/** What the chat media of all consultations may hold in memory together. */
-export const MAX_STORED_MEDIA_BYTES = 512 * 1024 * 1024;
+// Below the image store (REST_IMAGES), as the app reads media.
+const CHAT_MEDIA_PATH = '/images/chat/';
 const ID_PATTERN = /^[0-9A-Za-z-]{36}$/;
 // Kinds as older records name them.
 const LISTED_KINDS: Record<string, ConnectType> = { CHAT: 'CHAT', CALL: 'CALL', AUDIO: 'CALL', VIDEO: 'VIDEO_CALL', VIDEO_CALL: 'VIDEO_CALL', EMERGENCY_CALL: 'CALL' };
@@ -82,7 +82,7 @@ function takeHold(context: ServiceContext): number {
 }
 
 export function registerConsult(context: ServiceContext): void {
-  const { rest, engine, state, httpUrl, log } = context;
+  const { rest, engine, state, httpUrl, log, media: mediaStore } = context;
 
   engine.setPushSender((userId, data) => {
     const relay = pushRelayOf(context);
@@ -90,7 +90,9 @@ export function registerConsult(context: ServiceContext): void {
   });
 
   const origin = (ctx: RequestContext) => requestOrigin(ctx, httpUrl());
-  let storedMediaBytes = 0;
+
+  // One route for every upload: the name is looked up in the store.
+  rest.prefix('GET', CHAT_MEDIA_PATH, storedFileHandler(CHAT_MEDIA_PATH, name => mediaStore.get(name), 'No such file'));
 
   /** The signed-in user's own request; another user's is as unknown as a made-up id. */
   function ownRequest(ctx: RequestContext): { user: AuthUser; request: ConnectRequest } {
@@ -366,22 +368,13 @@ export function registerConsult(context: ServiceContext): void {
         );
       }
       if (!known) {
-        if (storedMediaBytes + filePart.data.length > MAX_STORED_MEDIA_BYTES) {
-          throw new HttpError(507, 'The media store is full');
+        let name: string;
+        try {
+          name = mediaStore.put({ userId: String(user.userId), connectionId: request.connectionId }, filePart.data, kind);
+        } catch (error) {
+          if (error instanceof MediaQuotaError) throw new HttpError(507, error.message);
+          throw error;
         }
-        storedMediaBytes += filePart.data.length;
-        const name = `${crypto.randomBytes(16).toString('hex')}.${kind.extension}`;
-        const storePath = `/images/chat/${name}`;
-        const bytes = Buffer.from(filePart.data);
-        rest.get(storePath, ({ res }) => {
-          res.writeHead(200, {
-            'content-type': kind.type,
-            'content-length': bytes.length,
-            'x-content-type-options': 'nosniff',
-            'cache-control': 'private, max-age=3600',
-          });
-          res.end(bytes);
-        });
         media = { path: `${REST_IMAGES}/chat/${name}`, type: kind.type, fileName: cleanFileName(fields.get('fileName') ?? filePart.filename, `file.${kind.extension}`) };
       }
       message = {

@@ -20,7 +20,7 @@ describe('discovery screens', () => {
     });
     return { status: response.status, body: (await response.json()) as Json };
   };
-  const defaultFilters = () => (buildGlobalSettingsPayload({ httpUrl: service.url, broker: service.context.broker, userId: null }) as Json).INITIAL_FILTERS.filters;
+  const defaultFilters = () => (buildGlobalSettingsPayload({ httpUrl: service.url, broker: service.context.broker }) as Json).INITIAL_FILTERS.filters;
   const page = async (body: Json) => (await call('POST', '/astrologer-profiles', body)).body.payload;
   /** Every row the list shows, paging as the app does. */
   const walk = async (body: Json) => {

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { HttpError, type RequestContext } from '../http';
 import type { ServiceContext } from '../service';
-import { userOfRequest } from './auth';
+import { dropBrokerLogin, userOfRequest } from './auth';
 
 export const TOKEN_STATUSES = ['ACTIVE', 'UNREGISTERED', 'LOGGED_OUT'] as const;
 export type TokenStatus = (typeof TOKEN_STATUSES)[number];
@@ -145,6 +145,13 @@ export function registerPush(context: ServiceContext): void {
     }
     const registration = asRegistration(ctx.body, String(user.userId));
     relay.register(registration);
+    // The app reports this just before it signs out: its broker login ends here.
+    if (registration.status === 'LOGGED_OUT') {
+      const secret = dropBrokerLogin(ctx.headers.token);
+      if (secret !== null) {
+        context.broker.disconnectWhere(who => who.kind === 'user' && who.secret === secret);
+      }
+    }
     return { success: true, status: registration.status };
   });
 

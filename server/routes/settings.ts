@@ -1,19 +1,16 @@
 import { HttpError } from '../http';
 import type { ServiceContext } from '../service';
 import type { ServiceState } from '../state';
-import { userOfRequest } from './auth';
+import { brokerLoginFor } from './auth';
+import { guestBrokerLogin } from '../brokerAccess';
+import { BROADCAST_TOPIC, userTopic } from '../engine/topics';
 import { IMAGES_PATH, imageUrl } from './images';
 import { PAYMENT_STATUS_LABELS } from './wallet';
 
 // The global settings the app fetches at start-up and after login: broker,
 // polling, filters, categories, relations, report reasons and tab labels.
 
-export const BROADCAST_TOPIC = 'zarvokint/app/broadcast';
-
-/** The standing topic of one signed-in user; areas that announce a user's changes publish here. */
-export function userTopic(userId: number | string): string {
-  return `zarvokint/users/${userId}`;
-}
+export { BROADCAST_TOPIC, userTopic } from '../engine/topics';
 
 const CATEGORY_KEYS = ['ALL', 'EDUCATION', 'CAREER', 'LOVE', 'MARRIAGE', 'HEALTH', 'WEALTH', 'BUSINESS', 'KIDS', 'PARENTS'];
 
@@ -96,11 +93,15 @@ function reportReasons() {
 export interface GlobalSettingsOptions {
   httpUrl: string;
   broker: ServiceContext['broker'];
-  userId: number | null;
+  /** The caller's login token; a guest's payload without one. */
+  token?: unknown;
 }
 
 /** The full payload as a fresh object, so callers may change it freely. */
-export function buildGlobalSettingsPayload({ httpUrl, broker, userId }: GlobalSettingsOptions): Record<string, unknown> {
+export function buildGlobalSettingsPayload({ httpUrl, broker, token }: GlobalSettingsOptions): Record<string, unknown> {
+  // The caller's own broker login, never the service's.
+  const userLogin = brokerLoginFor(token);
+  const login = userLogin ?? guestBrokerLogin();
   const { hostname, port } = new URL(httpUrl);
   return {
     settings: {
@@ -109,10 +110,10 @@ export function buildGlobalSettingsPayload({ httpUrl, broker, userId }: GlobalSe
         protocol: 'ws',
         port: String(port),
         host: hostname,
-        username: broker.credentials.username,
-        password: broker.credentials.password,
+        username: login.username,
+        password: login.password,
         path: broker.wsPath,
-        topics: userId === null ? [BROADCAST_TOPIC] : [BROADCAST_TOPIC, userTopic(userId)],
+        topics: userLogin ? [BROADCAST_TOPIC, userTopic(userLogin.username)] : [BROADCAST_TOPIC],
       },
       connectRequestsProviderConfig: {
         shouldStartPolling: true,
@@ -161,8 +162,7 @@ function categoryIcon(color: string, letter: string): string {
 
 export function registerSettings({ rest, control, state, broker, httpUrl }: ServiceContext): void {
   rest.post('/get-global-settings', ctx => {
-    const user = userOfRequest(ctx);
-    const payload = buildGlobalSettingsPayload({ httpUrl: httpUrl(), broker, userId: user ? user.userId : null });
+    const payload = buildGlobalSettingsPayload({ httpUrl: httpUrl(), broker, token: ctx.headers.token });
     const patch = overrides.get(state);
     return { payload: patch ? mergeOverrides(payload, structuredClone(patch)) : payload };
   });

@@ -14,6 +14,7 @@ import { benchForcesCardRedraw } from '../InfiniteScrollList/benchHooks';
 import { countCardRender } from './cardRenders';
 import { experienceText, sameCardRecord, showsInDemandBanner, showsWaitingBanner, skillsLine, type AstrologerCardRecord } from './cardRules';
 import { runAstrologerButton } from './connectButton';
+import { safeImageUri } from '../chat/messageHelpers';
 
 const PHOTO_WIDTH = 100;
 const PHOTO_RATIO = 0.568;
@@ -27,6 +28,7 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
   const button = record.buttonConfig ?? null;
   const clickable = button?.clickable !== false;
   const activity = record.activityPlaceholderConfig ?? {};
+  const photo = safeImageUri(record.profilePhotoLink);
   const paletteColor = (name: unknown, fallback: ThemeColorKey) =>
     (typeof name === 'string' && (themeColors as Record<string, string>)[name]) || themeColors[fallback];
 
@@ -49,8 +51,8 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
       ) : null}
       <View style={styles.row}>
         <View style={styles.photoBlock}>
-          {record.profilePhotoLink ? (
-            <Image source={{ uri: record.profilePhotoLink }} style={[styles.photo, { backgroundColor: themeColors.holder }]} accessibilityIgnoresInvertColors />
+          {photo ? (
+            <Image source={{ uri: photo }} style={[styles.photo, { backgroundColor: themeColors.holder }]} accessibilityIgnoresInvertColors />
           ) : (
             <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
           )}

@@ -4,14 +4,15 @@ import { StyleSheet, Dimensions } from 'react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { imageSizeTestControls } from '../../platform/imageSize/testDouble';
 import { ViewImageModal } from './ViewImageModal';
+import { S3_BUCKET_BASE_PATH as MEDIA } from '../../core/utils/utils';
 
 beforeEach(() => imageSizeTestControls.reset());
 
 describe('ViewImageModal', () => {
   test('shows the picture as wide as the device, its height scaled alike; the close control closes', async () => {
-    imageSizeTestControls.setSize('https://x/p.png', { width: 1000, height: 500 });
+    imageSizeTestControls.setSize(`${MEDIA}/p.png`, { width: 1000, height: 500 });
     const onClose = jest.fn();
-    await renderWithTheme(<ViewImageModal uri="https://x/p.png" visible onClose={onClose} />);
+    await renderWithTheme(<ViewImageModal uri={`${MEDIA}/p.png`} visible onClose={onClose} />);
     await act(async () => {});
     const style = StyleSheet.flatten(screen.getByTestId('image-viewer-picture').props.style);
     const width = Dimensions.get('window').width;
@@ -21,7 +22,7 @@ describe('ViewImageModal', () => {
   });
 
   test.each([
-    ['that cannot be read', 'https://x/broken.png'],
+    ['that cannot be read', `${MEDIA}/broken.png`],
     ['from an unsafe address', 'javascript:alert(1)'],
   ])('a picture %s shows nothing and no spinner', async (_label, uri) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -11,6 +11,7 @@ import { ImageBubble } from './ImageBubble';
 import { renderFlatListItem } from './renderFlatListItem';
 import type { BubbleMessage } from './types';
 import { VoiceBubble } from './VoiceBubble';
+import { S3_BUCKET_BASE_PATH as MEDIA } from '../../core/utils/utils';
 import { AdminMessageBubble } from './AdminMessageBubble';
 import { DarkThemeColors, LightThemeColors } from '../../core/theme/colors';
 import { contrastRatio, over } from '../../test/contrast';
@@ -63,7 +64,7 @@ describe('status pictures and quotes', () => {
     ['a text of the astrologer', { from: 'astro-1', message: 'Line one\nLine two' }, 'Guru Dev', 'Line one\nLine two'],
     ['the user\'s voice note', { from: ME, messageType: 'AUDIO', message: null }, 'You', 'Voice Message'],
     ['a system message', { from: 'SYSTEM', messageType: 'SYSTEM_TEXT', message: 'Chat started' }, 'Guru Dev', 'Chat started'],
-    ['a picture', { from: 'astro-1', messageType: 'IMAGE', message: null, file: 'https://x/p.png' }, 'Guru Dev', 'Image'],
+    ['a picture', { from: 'astro-1', messageType: 'IMAGE', message: null, file: `${MEDIA}/p.png` }, 'Guru Dev', 'Image'],
   ])('a reply to %s quotes it', async (_label, fields, author, body) => {
     const quoted = msg(fields as Partial<BubbleMessage>);
     await inChat(<ChatBubble message={msg({ from: ME, inResponseTo: quoted.messageId, message: 'answer' })} />, [quoted]);
@@ -119,14 +120,14 @@ describe('ImageBubble', () => {
     [{ width: 1000, height: 500 }, { width: limit, height: limit / 2 }],
     [{ width: 500, height: 1000 }, { width: limit / 2, height: limit }],
   ])('a %j picture is fitted to the limit', async (size, shown) => {
-    imageSizeTestControls.setSize('https://x/p.png', size);
-    await inChat(<ImageBubble message={msg({ messageType: 'IMAGE', file: 'https://x/p.png' })} />);
+    imageSizeTestControls.setSize(`${MEDIA}/p.png`, size);
+    await inChat(<ImageBubble message={msg({ messageType: 'IMAGE', file: `${MEDIA}/p.png` })} />);
     expect(shownSize()).toEqual(shown);
   });
 
   test.each([
-    ['of size 0', 'https://x/zero.png', { width: 0, height: 400 }],
-    ['that cannot be read', 'https://x/broken.png', null],
+    ['of size 0', `${MEDIA}/zero.png`, { width: 0, height: 400 }],
+    ['that cannot be read', `${MEDIA}/broken.png`, null],
   ])('a picture %s keeps its placeholder', async (_label, uri, size) => {
     if (size) imageSizeTestControls.setSize(uri, size);
     await inChat(<ImageBubble message={msg({ messageType: 'IMAGE', file: uri })} />);
@@ -143,7 +144,7 @@ describe('ImageBubble', () => {
 
 describe('VoiceBubble', () => {
   const note = (fields: Partial<BubbleMessage> = {}) =>
-    msg({ messageType: 'AUDIO', message: null, file: 'https://x/vn.aac', fileName: 'vn.aac', fileType: 'audio/aac', ...fields });
+    msg({ messageType: 'AUDIO', message: null, file: `${MEDIA}/vn.aac`, fileName: 'vn.aac', fileType: 'audio/aac', ...fields });
 
   function Pair({ first, second, playing, onPlay, onStop, showFirst = true }: { first: BubbleMessage; second: BubbleMessage; playing: string | null; onPlay: (id: string) => void; onStop: () => void; showFirst?: boolean }) {
     return (

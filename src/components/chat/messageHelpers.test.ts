@@ -1,4 +1,6 @@
 import { AppGlobals } from '../../core/AppGlobals';
+import { currentRestBase } from '../../core/api/API_ENDPOINTS';
+import { S3_BUCKET_BASE_PATH } from '../../core/utils/utils';
 import {
   fitWithin,
   formatMessageDurationTime,
@@ -103,22 +105,55 @@ describe('sides and receipts', () => {
 });
 
 describe('media addresses', () => {
-  test.each([
-    ['https://cdn.example/p.jpg', true],
-    ['http://127.0.0.1:8095/zarvokint/images/p.png', true],
-    ['blob:http://127.0.0.1/1234', true],
-    ['data:image/png;base64,AAAA', true],
-    ['data:text/html;base64,PHNjcmlwdD4=', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['', false],
-    [null, false],
-  ])('picture %s is shown: %s', (uri, shown) => {
-    expect(safeImageUri(uri) !== null).toBe(shown);
+  const restOrigin = new URL(currentRestBase()).origin;
+  afterEach(() => {
+    AppGlobals.CUSTOM_BASE_PATH = null;
   });
 
   test.each([
-    ['https://x/vn.aac', true],
+    ['below the image store', `${S3_BUCKET_BASE_PATH}/chat/p.jpg`, true],
+    ["on the REST service's origin", `${restOrigin}/zarvokint/images/chat/p.png`, true],
+    ['a local pick', 'blob:http://127.0.0.1/1234', true],
+    ['a data picture', 'data:image/png;base64,AAAA', true],
+    ['on any other host', 'https://cdn.example/p.jpg', false],
+    ["on the REST host's other port", `${restOrigin}:8443/p.png`, false],
+    ['with credentials in it', `${restOrigin.replace('://', '://user:pw@')}/p.png`, false],
+    ['a page as data', 'data:text/html;base64,PHNjcmlwdD4=', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a file', 'file:///etc/passwd', false],
+    ['empty', '', false],
+    ['none', null, false],
+  ])('a picture %s (%s) is shown: %s', (_what, uri, shown) => {
+    expect(safeImageUri(uri) !== null).toBe(shown);
+  });
+
+  test('a REST base the developer chose is trusted from then on; the former one no longer', () => {
+    const picture = 'http://10.0.2.2:8095/zarvokint/images/chat/p.png';
+    expect(safeImageUri(picture)).toBeNull();
+    AppGlobals.CUSTOM_BASE_PATH = 'http://10.0.2.2:8095/zarvokint';
+    expect(safeImageUri(picture)).toBe(picture);
+    expect(safeImageUri(`${restOrigin}/zarvokint/images/chat/p.png`)).toBeNull();
+  });
+
+  test('hosts named in the build settings are trusted too, and only those', () => {
+    const globals = globalThis as { __ZARVO_SETTINGS__?: unknown };
+    globals.__ZARVO_SETTINGS__ = { mediaHosts: ['media.example:8080'], s3BasePath: 'https://store.example/bucket/' };
+    try {
+      jest.isolateModules(() => {
+        const { isTrustedMediaAddress } = require('../../core/api/mediaAddress') as typeof import('../../core/api/mediaAddress');
+        expect(isTrustedMediaAddress('http://MEDIA.example:8080/p.png')).toBe(true);
+        expect(isTrustedMediaAddress('https://media.example/p.png')).toBe(false);
+        expect(isTrustedMediaAddress('https://store.example/bucket/p.png')).toBe(true);
+        expect(isTrustedMediaAddress('https://store.example/other/p.png')).toBe(false);
+      });
+    } finally {
+      delete globals.__ZARVO_SETTINGS__;
+    }
+  });
+
+  test.each([
+    [`${S3_BUCKET_BASE_PATH}/vn.aac`, true],
+    ['https://cdn.example/vn.aac', false],
     ['data:audio/webm;base64,AA', true],
     ['data:image/png;base64,AA', false],
     ['javascript:void(0)', false],

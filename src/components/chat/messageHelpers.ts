@@ -1,5 +1,6 @@
 import moment from 'moment';
 import { AppGlobals } from '../../core/AppGlobals';
+import { isTrustedMediaAddress } from '../../core/api/mediaAddress';
 import type { Alignment, BubbleMessage } from './types';
 
 const CLOCK = 'h:mm A';
@@ -56,25 +57,31 @@ export function unreadReceipts(messages: readonly BubbleMessage[]): ReadReceiptE
   return unread;
 }
 
-const SAFE_MEDIA = /^(https?:\/\/|blob:)/i;
+const WEB_ADDRESS = /^https?:\/\//i;
+const LOCAL_MEDIA = /^blob:/i;
 const SAFE_DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp);/i;
+const SAFE_DATA_AUDIO = /^data:audio\/[\w.+-]+[;,]/i;
 
-/** The address when a message's picture may be shown from it (http(s), blob, data image), else null. */
-export function safeImageUri(uri: unknown): string | null {
+/** The trimmed address when it is the page's own (blob, data of the kind) or a trusted media address. */
+function mediaAddress(uri: unknown, data: RegExp): string | null {
   if (typeof uri !== 'string') {
     return null;
   }
   const trimmed = uri.trim();
-  return SAFE_MEDIA.test(trimmed) || SAFE_DATA_IMAGE.test(trimmed) ? trimmed : null;
+  if (LOCAL_MEDIA.test(trimmed) || data.test(trimmed)) {
+    return trimmed;
+  }
+  return WEB_ADDRESS.test(trimmed) && isTrustedMediaAddress(trimmed) ? trimmed : null;
 }
 
-/** The address when a voice note may be played from it (http(s), blob, data audio), else null. */
+/** The address when a picture may be shown from it (the app's media hosts, blob, data image), else null. */
+export function safeImageUri(uri: unknown): string | null {
+  return mediaAddress(uri, SAFE_DATA_IMAGE);
+}
+
+/** The address when a voice note may be played from it (the app's media hosts, blob, data audio), else null. */
 export function safeAudioUri(uri: unknown): string | null {
-  if (typeof uri !== 'string') {
-    return null;
-  }
-  const trimmed = uri.trim();
-  return SAFE_MEDIA.test(trimmed) || /^data:audio\/[\w.+-]+[;,]/i.test(trimmed) ? trimmed : null;
+  return mediaAddress(uri, SAFE_DATA_AUDIO);
 }
 
 export interface Size {

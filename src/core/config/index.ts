@@ -18,6 +18,8 @@ export interface BuildSettings {
   geoNamesUsername: string;
   /** Code that opens the developer screen from the settings screen. */
   developerLockCode: string;
+  /** Hosts (name, or name:port) that media may load from besides the REST service and the image store. */
+  mediaHosts: string[];
 }
 
 declare const __ZARVO_SETTINGS__: Partial<BuildSettings> | undefined;
@@ -32,6 +34,7 @@ const DEFAULTS: BuildSettings = {
   geoNamesHost: 'https://secure.geonames.org',
   geoNamesUsername: 'kwelmprandus',
   developerLockCode: 'Zarvo#Dev2024',
+  mediaHosts: [],
 };
 
 const injected: Partial<BuildSettings> =

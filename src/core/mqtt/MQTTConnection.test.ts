@@ -1,5 +1,5 @@
 import { AppGlobals } from '../AppGlobals';
-import { clientOptionsFrom, MQTTConnection, readPort } from './MQTTConnection';
+import { clientOptionsFrom, MAX_MQTT_MESSAGE_BYTES, MQTTConnection, readPort } from './MQTTConnection';
 import { fakeClientFactory } from './fakeMqttClient';
 import type { MQTTListener } from './listenerTable';
 
@@ -213,6 +213,25 @@ describe('messages', () => {
     connection.connect();
     made[0].message('t', 'héllo ✓');
     expect(calls).toEqual(['t:t:héllo ✓', 'w:t:héllo ✓']);
+  });
+
+  test('a message over the size limit is dropped and logged before it is read; one at the limit goes', () => {
+    const { connection, made, logs } = setup();
+    const calls: string[] = [];
+    connection.subscribe('*', cell(calls, 'w'));
+    connection.connect();
+    const parse = jest.spyOn(JSON, 'parse');
+    // Multi-byte characters: the limit counts bytes, not characters.
+    const over = '✓'.repeat(Math.floor(MAX_MQTT_MESSAGE_BYTES / 3) + 1);
+    made[0].message('t', over);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(calls).toEqual([]);
+    expect(logs.some(line => String(line[0]).includes('dropped'))).toBe(true);
+
+    const atLimit = 'a'.repeat(MAX_MQTT_MESSAGE_BYTES);
+    made[0].message('t', atLimit);
+    expect(calls).toEqual([`w:t:${atLimit}`]);
   });
 
   test('sendMessage publishes when a client exists, connected or not, and drops it before', () => {

@@ -26,6 +26,9 @@ export type MQTTLog = (...args: unknown[]) => void;
 
 const QOS_EXACTLY_ONCE = 2;
 
+/** A message larger than this is dropped unread: no listener would make sense of it, and parsing it stalls the app. */
+export const MAX_MQTT_MESSAGE_BYTES = 256 * 1024;
+
 /** The port's leading decimal digits as a number; nothing when there are none. */
 export function readPort(port: unknown): number | undefined {
   const value = Number.parseInt(String(port ?? ''), 10);
@@ -209,6 +212,11 @@ export class MQTTConnection {
       },
       message: (topic: string, payload: Uint8Array) => {
         if (!isCurrent()) {
+          return;
+        }
+        const size = typeof payload === 'string' ? (payload as string).length : payload.byteLength;
+        if (size > MAX_MQTT_MESSAGE_BYTES) {
+          this.log(`MQTT message on ${topic} dropped: ${size} bytes, over ${MAX_MQTT_MESSAGE_BYTES}`);
           return;
         }
         let text: string;

@@ -9,6 +9,7 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import { ChatHistoryProvider, useChatHistoryScreenContext } from './ChatHistoryContext';
 import { ChatHistoryScreenContent } from './components/ChatHistoryScreenContent';
 import type { ChatHistoryPayload, HistoryMessage } from './types';
+import { S3_BUCKET_BASE_PATH as MEDIA } from '../../core/utils/utils';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -39,7 +40,7 @@ const msg = (messageId: string, extra: Partial<HistoryMessage> = {}): HistoryMes
   ...extra,
 });
 const payload = (chatHistory: HistoryMessage[], extra: Partial<ChatHistoryPayload> = {}): ChatHistoryPayload => ({
-  astrologerDetails: { id: 'astro-1', displayName: 'Meera Joshi', profilePhotoLink: 'http://x/astro-1.svg' },
+  astrologerDetails: { id: 'astro-1', displayName: 'Meera Joshi', profilePhotoLink: `${MEDIA}/astro-1.svg` },
   chatHistory,
   topics: [TOPIC],
   readMessageTopic: READ_TOPIC,
@@ -133,10 +134,10 @@ describe('chat history', () => {
 
   test('a stored note plays from its address alone; starting another stops the first', async () => {
     voicePlayerTestControls.reset();
-    const note = (id: string) => msg(id, { messageType: 'AUDIO', message: null, file: `http://127.0.0.1:9/zarvokint/media/${id}.wav` });
+    const note = (id: string) => msg(id, { messageType: 'AUDIO', message: null, file: `${MEDIA}/zarvokint/media/${id}.wav` });
     await open(payload([note('v1'), note('v2')]));
     await act(async () => fireEvent.press(screen.getAllByTestId('voice-control')[0]));
-    expect(voicePlayerTestControls.playing()).toEqual({ owner: 'v1', uri: 'http://127.0.0.1:9/zarvokint/media/v1.wav' });
+    expect(voicePlayerTestControls.playing()).toEqual({ owner: 'v1', uri: `${MEDIA}/zarvokint/media/v1.wav` });
     await act(async () => fireEvent.press(screen.getAllByTestId('voice-control')[1]));
     expect(voicePlayerTestControls.playing().owner).toBe('v2');
     expect(screen.getAllByLabelText('Play voice note')).toHaveLength(1);
@@ -146,10 +147,10 @@ describe('chat history', () => {
   test('quotes: a held picture reads "Image"; a missing message still quotes in text, not in a picture', async () => {
     await open(
       payload([
-        msg('pic', { messageType: 'IMAGE', message: null, file: 'http://127.0.0.1:9/chart.png' }),
+        msg('pic', { messageType: 'IMAGE', message: null, file: `${MEDIA}/chart.png` }),
         msg('t1', { from: '42', status: 'SENT', message: 'About this chart', inResponseTo: 'pic' }),
         msg('t2', { from: '42', status: 'SENT', message: 'And that note', inResponseTo: 'gone' }),
-        msg('p2', { messageType: 'IMAGE', message: null, file: 'http://127.0.0.1:9/b.png', inResponseTo: 'gone' }),
+        msg('p2', { messageType: 'IMAGE', message: null, file: `${MEDIA}/b.png`, inResponseTo: 'gone' }),
       ]),
     );
     const within = (id: string) => screen.getByTestId(`bubble-${id}`);

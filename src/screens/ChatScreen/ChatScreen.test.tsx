@@ -19,6 +19,7 @@ import { ChatScreen } from './ChatScreen';
 import { SCROLL_AFTER_CHANGE_MS } from './chatRules';
 import { Composer, type ComposerProps } from './Composer';
 import { RECORDER_FAILED_TEXT } from './useChatAudio';
+import { S3_BUCKET_BASE_PATH as MEDIA } from '../../core/utils/utils';
 
 jest.mock('../ConnectScreen/connectCalls', () => ({
   sendMessage: jest.fn(),
@@ -44,7 +45,7 @@ const mocks = { text: sendMessage as jest.Mock, voice: sendVoiceNote as jest.Moc
 
 const data: ConnectScreenData = {
   connectPayload: { connectionId: 'c-1', component: 'CHAT', pollingInterval: 5000, timeLeftInSeconds: 600 },
-  astrologer: { id: 'astro-1', displayName: 'Guru Dev', profilePhotoLink: 'https://x/a.png' },
+  astrologer: { id: 'astro-1', displayName: 'Guru Dev', profilePhotoLink: `${MEDIA}/a.png` },
   typingTopicConfig: { publish: 'zarvokint/connect/c-1/typing' },
   readMessageTopic: 'zarvokint/connect/c-1/read',
   voiceEnabled: true,

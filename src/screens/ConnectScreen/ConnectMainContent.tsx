@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useRef, useState, type MutableRefObject,
 import type { DataFetchScreenHandle } from '../../components/DataFetchScreen/DataFetchScreen';
 import { useMQTT, type MQTTListenerFunction } from '../../core/mqtt/MQTTProvider';
 import { MQTTMessageJSONTypes, parseMQTTMessage } from '../../core/mqtt/MQTTMessage';
+import { acceptedChatMessages, capBatch } from '../../core/mqtt/chatIntake';
+import { AppGlobals } from '../../core/AppGlobals';
 import { isRecord } from '../../core/utils/utils';
 import { useConnectScreenContext, type ChatMessageStore } from './ConnectScreenContext';
 import { entriesOfConnection } from './incomingMessages';
@@ -85,7 +87,7 @@ export function ConnectMainContent({ incomingData, dedupedChatMessagesObject: st
         return;
       case MQTTMessageJSONTypes.CONNECT_REQUEST_CHAT_MESSAGES: {
         const list = isRecord<Record<string, unknown>>(payload) ? payload.chatMessages : undefined;
-        const mine = entriesOfConnection<ChatMessage>(list, connectionId, true);
+        const mine = acceptedChatMessages<ChatMessage>(list, { connectionId, userId: AppGlobals.USER_ID, astrologerId: incomingData.astrologer?.id });
         if (mine.length > 0) {
           store.push(mine, 'messageId', CHAT_MESSAGE_FIELDS);
           publishStore();
@@ -93,7 +95,7 @@ export function ConnectMainContent({ incomingData, dedupedChatMessagesObject: st
         return;
       }
       case MQTTMessageJSONTypes.CONNECT_REQUEST_CHAT_MESSAGES_STATUS: {
-        const mine = entriesOfConnection<ChatMessage>(payload, connectionId);
+        const mine = entriesOfConnection<ChatMessage>(capBatch(payload), connectionId);
         if (mine.length > 0) {
           store.update(mine, 'messageId', ['status']);
           publishStore();

@@ -166,17 +166,19 @@ describe('following a request', () => {
 });
 
 describe('MQTT messages', () => {
-  test('only this consultation\'s messages are stored, entry by entry; a repeat replaces the media fields', async () => {
+  test('only this consultation\'s messages from its parties are stored, entry by entry; a repeat replaces the media fields', async () => {
     await openAndLoad(answer(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'SENT' }])));
     deliver('CONNECT_REQUEST_CHAT_MESSAGES', {
       chatMessages: [
-        { messageId: 'x-1', connectionId: 'other', status: 'SENT' },
-        { messageId: 'm-2', connectionId: 'c-1', status: 'SENT', file: 'local' },
-        { messageId: 'm-3', status: 'SENT' },
+        { messageId: 'x-1', connectionId: 'other', from: 'a-1', status: 'SENT' },
+        { messageId: 'm-2', connectionId: 'c-1', from: 'a-1', status: 'SENT', file: 'local' },
+        { messageId: 'm-3', from: 'a-1', status: 'SENT' },
+        { messageId: 'f-1', connectionId: 'c-1', from: 'a-2', status: 'SENT' },
+        { messageId: 'f-2', connectionId: 'c-1', status: 'SENT' },
       ],
     });
     expect(stage()).toBe('CHAT|m-1:SENT,m-2:SENT:local|');
-    deliver('CONNECT_REQUEST_CHAT_MESSAGES', { chatMessages: [{ messageId: 'm-2', connectionId: 'c-1', status: 'DELIVERED', file: '/media/m-2.jpg' }] });
+    deliver('CONNECT_REQUEST_CHAT_MESSAGES', { chatMessages: [{ messageId: 'm-2', connectionId: 'c-1', from: 'a-1', status: 'DELIVERED', file: '/media/m-2.jpg' }] });
     deliver('CONNECT_REQUEST_CHAT_MESSAGES_STATUS', [
       { messageId: 'm-1', status: 'READ', connectionId: 'other' },
       { messageId: 'm-2', status: 'READ' },

@@ -15,6 +15,7 @@ import { showLogoutConfirmation } from './logout';
 import { handleImageResponse, pickImageFromCamera, pickImageFromLibrary } from './photoUpload';
 import { formatDateOfBirth, formatPlaceOfBirth, formatTimeOfBirth, readOffsetMinutes } from './profileFields';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
+import { safeImageUri } from '../../components/chat/messageHelpers';
 
 type SelfProfile = StoredUserProfile & {
   profilePhotoLink?: string;
@@ -59,7 +60,7 @@ export function UserProfileDetailsMain({
   const { theme, themeColors } = useZarvoKintTheme();
   const record = useMemo(() => data?.payload?.userSettingsProfile ?? {}, [data]);
   const [values, setValues] = useState<ShownValues>(() => valuesOf(record));
-  const [photo, setPhoto] = useState<string | null>(record.profilePhotoLink || null);
+  const [photo, setPhoto] = useState<string | null>(safeImageUri(record.profilePhotoLink));
   const [uploading, setUploading] = useState(false);
   const mounted = useRef(true);
   useEffect(

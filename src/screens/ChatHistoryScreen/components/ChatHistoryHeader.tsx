@@ -9,9 +9,11 @@ import { ScreenName } from '../../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ThemeName } from '../../../core/theme/ThemeName';
 import type { AstrologerDetails } from '../types';
+import { safeImageUri } from '../../../components/chat/messageHelpers';
 
 export function ChatHistoryHeader({ astrologer }: { astrologer: AstrologerDetails | undefined }) {
   const navigation = useNavigation() as unknown as AnyNavigation;
+  const photo = safeImageUri(astrologer?.profilePhotoLink);
   const { theme, themeColors } = useZarvoKintTheme();
   const openProfile = () => {
     if (astrologer?.id) {
@@ -29,8 +31,8 @@ export function ChatHistoryHeader({ astrologer }: { astrologer: AstrologerDetail
           accessibilityRole="button"
           accessibilityLabel={`Open the profile of ${astrologer?.displayName ?? 'the astrologer'}`}
           style={[styles.photoFrame, { borderColor: themeColors.button_1_pink }]}>
-          {astrologer?.profilePhotoLink ? (
-            <Image source={{ uri: astrologer.profilePhotoLink }} style={styles.photo} accessibilityIgnoresInvertColors />
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
           ) : (
             <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
           )}

@@ -5,6 +5,7 @@ import { AppGlobals } from '../../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../../core/events/ZarvoEventEmitter';
 import { createMQTTMessage, MQTTMessageJSONTypes, parseMQTTMessage } from '../../../core/mqtt/MQTTMessage';
 import { useMQTT, type MQTTListenerFunction } from '../../../core/mqtt/MQTTProvider';
+import { acceptedChatMessages } from '../../../core/mqtt/chatIntake';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ChatBackground } from '../../ChatScreen/ChatBackground';
 import { useChatHistoryScreenContext } from '../ChatHistoryContext';
@@ -37,7 +38,8 @@ export function ChatHistoryScreenContent() {
     if (parsed?.type !== MQTTMessageJSONTypes.CONNECT_REQUEST_CHAT_MESSAGES) {
       return;
     }
-    const chatMessages = (parsed.payload as { chatMessages?: unknown } | undefined)?.chatMessages;
+    const listed = (parsed.payload as { chatMessages?: unknown } | undefined)?.chatMessages;
+    const chatMessages = acceptedChatMessages(listed, { connectionId, userId: AppGlobals.USER_ID, astrologerId: astrologerDetailsRef.current?.id });
     if (mergeChatMessages(dedupedMessagesObject.current, chatMessages, connectionId)) {
       afterMerge();
     }

@@ -9,6 +9,7 @@ import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { getThemeBasedImage } from '../../../core/utils/utils';
 import { cardTarget, formatOrderDate, orderKindLabel, orderPillColors, showsViewChat } from '../orderRules';
 import type { OrderRecord } from '../types';
+import { safeImageUri } from '../../../components/chat/messageHelpers';
 
 function ZarvoSelectTick({ color }: { color: string }) {
   return (
@@ -27,6 +28,7 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
   const callback = order.callbackCheckboxConfig;
   const kind = orderKindLabel(order);
   const nextIcon = getThemeBasedImage(theme as 'LIGHT' | 'DARK', order.lightNextScreenIcon, order.darkNextScreenIcon);
+  const photo = safeImageUri(order.profilePhotoLink);
 
   return (
     <Pressable
@@ -37,8 +39,8 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
       testID={`order-${order.connectionId}`}
       style={[styles.card, { backgroundColor: themeColors.header }]}>
       <View style={styles.top}>
-        {order.profilePhotoLink ? (
-          <Image source={{ uri: order.profilePhotoLink }} style={styles.photo} accessibilityIgnoresInvertColors />
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
         ) : (
           <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
         )}

@@ -7,6 +7,7 @@ import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ThemeName } from '../../../core/theme/ThemeName';
 import type { ThemedImage } from '../settingsTypes';
 import { completionArc } from '../tileRules';
+import { safeImageUri } from '../../../components/chat/messageHelpers';
 
 const RADIUS = 28.5;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
@@ -23,7 +24,7 @@ export function AnimatedProgress({ style, profileCompletionPercent = 0, profileP
   const { theme, themeColors } = useZarvoKintTheme();
   const light = theme === ThemeName.LIGHT;
   const arc = completionArc(profileCompletionPercent, CIRCUMFERENCE);
-  const photo = profilePhotoLink || (light ? defaultProfileImage?.light : defaultProfileImage?.dark);
+  const photo = safeImageUri(profilePhotoLink) ?? (light ? defaultProfileImage?.light : defaultProfileImage?.dark);
   return (
     <View style={[styles.box, style]}>
       <View style={styles.ring}>
