@@ -6,7 +6,8 @@ import { otaUpdates } from '../platform/otaUpdates/testDouble';
 import { crashReporter } from '../platform/crashReporter/testDouble';
 import PushNotifications from './notifications/PushNotifications';
 import WrappedApp, { App } from './App';
-import { AppMain } from './AppMain';
+import './AppMain';
+import { navigationRef } from './navigation/NavigationHelpers';
 import { SCREEN_TABLE } from './navigation/screenTable';
 import { ScreenName } from './navigation/ScreenName';
 import { getAnimation } from './animations/registerAnimations';
@@ -42,8 +43,9 @@ describe('first frame', () => {
   test('is the splash artwork alone; the rest of the root comes after it, the splash still showing', async () => {
     const { unmount } = render(<App />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect(localNotificationsTestControls.handlerCounts().foreground).toBe(0);
-    await waitFor(() => expect(localNotificationsTestControls.handlerCounts().foreground).toBe(1));
+    expect(navigationRef.isReady()).toBe(false);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SPLASH_SCREEN');
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     unmount();
   });
@@ -68,7 +70,7 @@ describe('notification routing', () => {
     ['foreground push', () => pushTestControls.deliverForeground({ messageId: 'm2' }), 'foreground', [{ messageId: 'm2' }]],
     ['background push', () => pushTestControls.deliverBackground({ messageId: 'm3' }), 'background', [{ messageId: 'm3' }]],
   ] as const)('%s reaches its handler', async (_label, fire, handler, args) => {
-    render(<AppMain />);
+    render(<App />);
     fire();
     await flush();
     expect(handlers[handler]).toHaveBeenCalledTimes(1);
@@ -81,14 +83,14 @@ describe('notification routing', () => {
     ['action press in background', () => localNotificationsTestControls.fireBackground({ type: 'action_press', detail: { notification: note } })],
     ['opened without a message', () => pushTestControls.open(undefined)],
   ])('%s does nothing', async (_label, fire) => {
-    render(<AppMain />);
+    render(<App />);
     fire();
     await flush();
     Object.values(handlers).forEach(h => expect(h).not.toHaveBeenCalled());
   });
 
   test('the foreground subscription exists exactly while App is shown', () => {
-    const { unmount } = render(<AppMain />);
+    const { unmount } = render(<App />);
     expect(localNotificationsTestControls.handlerCounts().foreground).toBe(1);
     unmount();
     expect(localNotificationsTestControls.handlerCounts().foreground).toBe(0);

@@ -1,11 +1,20 @@
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { crashReporter } from '../platform/crashReporter';
 import { otaUpdates } from '../platform/otaUpdates';
+import { push } from '../platform/push';
 import { APP_LOAD_FAILED_TEXT } from './appLoadFailedText';
 import { LightThemeColors } from './theme/colors';
 import { afterNextPaint } from './utils/afterNextPaint';
 import { LoadBoundary } from './navigation/LoadBoundary';
 import { SplashArtwork, SplashClockProvider, loadSplashMotion } from './navigation/firstFrame';
+import { installNotificationHandlers, subscribeForegroundLocalPresses } from './notifications/installNotificationHandlers';
+
+// Load-time steps, before the root is registered: a script started without a
+// screen (to deliver a push) handles it all the same.
+push.initializeApp();
+crashReporter.initialize();
+installNotificationHandlers();
 
 // The first frame is the splash's artwork alone; the rest of the root (its
 // providers, navigation and screens) loads once that frame is drawn and the
@@ -19,6 +28,7 @@ const AppMain = lazy(() =>
 );
 
 export function App() {
+  useEffect(() => subscribeForegroundLocalPresses(), []);
   const splash = <SplashArtwork background={LightThemeColors.launchScreenBg} />;
   return (
     <SplashClockProvider>

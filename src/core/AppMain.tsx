@@ -4,11 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { push } from '../platform/push';
-import { crashReporter } from '../platform/crashReporter';
 import { backButtonDispatcher } from '../platform/backButton';
 import { initialSafeAreaMetrics } from '../platform/safeArea';
-import { installNotificationHandlers, subscribeForegroundLocalPresses } from './notifications/installNotificationHandlers';
 import { registerAppAnimations } from './animations/registerAnimations';
 import { navigationRef } from './navigation/NavigationHelpers';
 import { ScreenName } from './navigation/ScreenName';
@@ -20,10 +17,8 @@ import { ThemeProvider } from './theme/ThemeProvider';
 import { exposeAppTestControls } from './testHooks';
 import { exposePushTestControls } from './notifications/pushTestHooks';
 
-// Load-time steps, when this part of the root has loaded (before it is drawn).
-push.initializeApp();
-crashReporter.initialize();
-installNotificationHandlers();
+// Load-time steps of this part of the root (the root module's own, the push
+// and crash services and the notification handlers, ran before it).
 registerAppAnimations();
 exposeAppTestControls();
 exposePushTestControls();
@@ -57,7 +52,6 @@ function AfterFirstFrame({ children }: { children: ReactNode }) {
 
 /** The app past its first frame: the providers, the screens' stack (the splash screen first) and what is drawn over them. */
 export function AppMain() {
-  useEffect(() => subscribeForegroundLocalPresses(), []);
   useEffect(() => preloadStartScreens(), []);
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
