@@ -4,6 +4,7 @@ import { transformWithOxc } from 'vite';
 import path from 'node:path';
 import fs from 'node:fs';
 import zlib from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
@@ -34,9 +35,9 @@ const jsxInJs: Plugin = {
   },
 };
 
-// The script that runs before the app's first frame: the page's entry, the
-// app's start chunk it loads, and the chunks these import statically (the
-// screens and heavy modules load later). Printed on every build.
+// The script that runs before the app's first frame: the page's entry (the
+// app's start) and the chunks it imports statically (the screens and heavy
+// modules load later). Printed on every build.
 const firstFrameReport: Plugin = {
   name: 'zarvo-first-frame-size',
   apply: 'build',
@@ -44,7 +45,7 @@ const firstFrameReport: Plugin = {
     const chunks = Object.values(bundle).filter(item => item.type === 'chunk');
     const files = new Set<string>();
     const waiting = chunks
-      .filter(chunk => chunk.isEntry || chunk.facadeModuleId?.endsWith('/web/startApp.ts'))
+      .filter(chunk => chunk.isEntry)
       .map(chunk => chunk.fileName);
     while (waiting.length > 0) {
       const file = waiting.pop()!;
@@ -120,27 +121,26 @@ const deferAnimatedLists: Plugin = {
   },
 };
 
-// The page starts fetching and compiling the app's start chunk (and what it
-// imports) while it draws the launch screen, instead of after its entry has run.
-const preloadAppStart: Plugin = {
-  name: 'zarvo-preload-app-start',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler(_html, context) {
-      const bundle = context.bundle ?? {};
-      const start = Object.values(bundle).find(item => item.type === 'chunk' && item.facadeModuleId?.endsWith('/web/startApp.ts'));
-      if (!start || start.type !== 'chunk') return [];
-      const files = [start.fileName, ...start.imports.filter(file => !(bundle[file] as { isEntry?: boolean }).isEntry)];
-      return files.map(file => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
-    },
+// The launch screen is markup in the page, drawn before any script has run;
+// a failed fetch of the app's code is said on the page.
+const launchScreenInPage: Plugin = {
+  name: 'zarvo-launch-screen-in-page',
+  async transformIndexHtml(html) {
+    // Loaded apart from the config's own bundle: the app's modules are not config code.
+    const { launchScreenMarkup, loadFailureScript } = (await tsImport('./web/launchScreen.ts', import.meta.url)) as typeof import('./web/launchScreen');
+    const root = '<div id="root"></div>';
+    if (!html.includes(root)) throw new Error('index.html has no root element for the launch screen');
+    return {
+      html: html.replace(root, launchScreenMarkup() + root),
+      tags: [{ tag: 'script', children: loadFailureScript(), injectTo: 'head-prepend' as const }],
+    };
   },
 };
 
 export default defineConfig({
   root: path.join(root, 'web'),
   publicDir: false,
-  plugins: [jsxInJs, deferAnimatedLists, react(), directReactNativeImports, firstFrameReport, preloadAppStart],
+  plugins: [jsxInJs, deferAnimatedLists, react(), directReactNativeImports, firstFrameReport, launchScreenInPage],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -158,5 +158,7 @@ export default defineConfig({
     outDir: path.join(root, process.env.ZARVO_OUT_DIR ?? 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // The entry is named for what it holds: the app's start.
+    rolldownOptions: { output: { entryFileNames: 'assets/start-[hash].js' } },
   },
 });
