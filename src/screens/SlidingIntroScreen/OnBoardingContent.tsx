@@ -7,9 +7,11 @@ import { onboardingData } from './onboardingData';
 import { PaginationIndicator } from './PaginationIndicator';
 import { SLIDE_COUNT } from './slides';
 import { os } from '../../platform/os';
+import { useSeen } from '../../core/navigation/useSeen';
 
 /** The slide, its image scaling in each time a slide shows (the first once the screen is in view). */
-export function OnBoardingContent({ scrollingIntoIdx, shown }: { scrollingIntoIdx: number; shown: boolean }) {
+export function OnBoardingContent({ scrollingIntoIdx }: { scrollingIntoIdx: number }) {
+  const shown = useSeen();
   const { getDeviceWidthPercent } = useDeviceDimensions();
   const scale = useRef(new Animated.Value(0)).current;
   const slide = onboardingData[scrollingIntoIdx] ?? onboardingData[0];

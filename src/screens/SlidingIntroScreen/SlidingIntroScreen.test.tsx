@@ -27,11 +27,12 @@ describe('introduction', () => {
   });
 
   test('drawn ahead, hidden, it counts as seen only once it is focused', async () => {
-    let focus = () => {};
+    const onFocus: Array<() => void> = [];
+    const focus = () => onFocus.forEach(listener => listener());
     const ahead = {
       isFocused: () => false,
       addListener: (event: string, listener: () => void) => {
-        if (event === 'focus') focus = listener;
+        if (event === 'focus') onFocus.push(listener);
         return () => {};
       },
     };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
@@ -21,18 +21,22 @@ import { OnBoardingContent } from './OnBoardingContent';
 import { MoveKind, SLIDE_COUNT, createSwipeRule, nextIndex, prevIndex } from './slides';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 
-export function SlidingIntroScreen() {
+/** Stores that the introduction has been seen, once it is in view: the splash draws it ahead, hidden. */
+function SeenMark() {
+  const seen = useSeen();
+  useEffect(() => {
+    if (seen) setObjectInBackground(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED, { visited: 1 });
+  }, [seen]);
+  return null;
+}
+
+// Not drawn again when it comes into view: only the parts that wait for that are.
+export const SlidingIntroScreen = memo(function SlidingIntroScreen() {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const { theme, themeColors, toggleTheme } = useZarvoKintTheme();
   const { getDeviceHeightPercent } = useDeviceDimensions();
   const [scrollingIntoIdx, setScrollingIntoIdx] = useState(0);
   const isLight = theme === ThemeName.LIGHT;
-
-  // Marked once it is in view: the splash draws it ahead, hidden.
-  const seen = useSeen();
-  useEffect(() => {
-    if (seen) setObjectInBackground(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED, { visited: 1 });
-  }, [seen]);
 
   const handleNext = useCallback((kind: MoveKind = MoveKind.PRESS) => setScrollingIntoIdx(i => nextIndex(i, kind)), []);
   const handlePrev = useCallback(() => setScrollingIntoIdx(i => prevIndex(i)), []);
@@ -47,6 +51,7 @@ export function SlidingIntroScreen() {
       screenName={ScreenName.SLIDING_INTRO_SCREEN}
       statusBarBg="transparent"
       statusBarStyle={isLight ? 'dark-content' : 'light-content'}>
+      <SeenMark />
       <View style={styles.fill}>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <WelcomeBackground variant={isLight ? 'light' : 'dark'} />
@@ -54,7 +59,7 @@ export function SlidingIntroScreen() {
         <BaseSafeAreaView style={styles.fill}>
           <View style={styles.body}>
             <View style={styles.slide}>
-              <OnBoardingContent scrollingIntoIdx={scrollingIntoIdx} shown={seen} />
+              <OnBoardingContent scrollingIntoIdx={scrollingIntoIdx} />
             </View>
             <GestureHandler handleGesture={handleGesture} onPanStart={swipeRule.begin} />
             {/* Above the swipe layer so the theme button takes presses. */}
@@ -95,7 +100,7 @@ export function SlidingIntroScreen() {
       </View>
     </ZarvoAppBaseScreen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -25,11 +25,18 @@ export function loadSplashMotion(): Promise<MotionModule> {
   return motionLoading;
 }
 
-/** The splash's picture on the launch colour: the sky fading in, the logo turning. Its first drawing starts the splash's clock. */
+/** The splash's picture on the launch colour: the sky fading in, the logo turning. Its first drawing on screen starts the splash's clock. */
 export const SplashArtwork = memo(function SplashArtwork({ background }: { background: string }) {
   const clock = useSplashClock();
-  // From the frame it enters the page in, not from after that frame.
-  useLayoutEffect(() => clock.start(), [clock]);
+  // Once the frame it enters the page in is on screen.
+  useLayoutEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => clock.start(), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [clock]);
   const [motion, setMotion] = useState(() => motionModule);
   useEffect(() => {
     if (motion) return;

@@ -18,10 +18,11 @@ const motions = new WeakMap<SplashClock, SplashMotionValues & { run(): void }>()
 
 /**
  * The fade (0 to 1) and the turn (0 to 1 once a minute) of a splash clock,
- * one pair per clock, running on its timeline from the first `run` until the
- * clock stops. Animated stops an animation when the last view showing its
- * value goes (as when one drawing of the artwork is swapped for another): it
- * is then taken up again where the time since the clock's start says.
+ * one pair per clock, running on its timeline from the first `run` (once the
+ * clock has started) until the clock stops. Animated stops an animation when
+ * the last view showing its value goes (as when one drawing of the artwork is
+ * swapped for another): it is then taken up again where the time since the
+ * clock's start says.
  */
 export function motionOf(clock: SplashClock): SplashMotionValues & { run(): void } {
   const known = motions.get(clock);
@@ -77,10 +78,7 @@ export function motionOf(clock: SplashClock): SplashMotionValues & { run(): void
 /** The sky fading in and the logo turning, on the clock's timeline. */
 export function SplashMotion({ clock }: { clock: SplashClock }) {
   const [motion] = useState(() => motionOf(clock));
-  useLayoutEffect(() => {
-    clock.start();
-    motion.run();
-  }, [clock, motion]);
+  useLayoutEffect(() => clock.when('started', motion.run), [clock, motion]);
   return (
     <>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: motion.fade }]} pointerEvents="none">

@@ -3,11 +3,11 @@ import React, { createContext, useContext, useState, type ReactNode } from 'reac
 export const FADE_MS = 400;
 export const BOOT_WAIT_MS = 500;
 
-export type SplashStep = 'faded' | 'waited' | 'stopped';
+export type SplashStep = 'started' | 'faded' | 'waited' | 'stopped';
 
 /**
  * The splash's timeline: the artwork's 400 ms fade, then the 500 ms wait. It
- * starts when the artwork is first drawn and runs on when that drawing is
+ * starts once the artwork is first on screen and runs on when that drawing is
  * swapped for another (the start-up draws the artwork before the screen's
  * own code, and its animations, have loaded), so the user sees one fade.
  * Time only: the animations follow it (see SplashMotion).
@@ -47,6 +47,7 @@ export function createSplashClock(): SplashClock {
     start() {
       if (startedAt !== null || stopped) return;
       startedAt = Date.now();
+      reach('started');
       timers.push(
         setTimeout(() => reach('faded'), FADE_MS),
         setTimeout(() => reach('waited'), FADE_MS + BOOT_WAIT_MS),
