@@ -2,14 +2,12 @@
 // markup in the page (written in at build time), while the app's code loads,
 // as a phone shows its launch screen before the JavaScript bundle runs. The
 // splash screen takes over with the same look.
-import { INNER_RING, LOGO_WIDTH_PERCENT, OUTER_RING } from '../src/assets/SplashScreen/ringGeometry';
-import { ringMarkup } from '../src/assets/SplashScreen/splashMarkup';
+import { LOGO_WIDTH_PERCENT } from '../src/assets/SplashScreen/ringGeometry';
+import { stillLogoMarkup } from '../src/assets/SplashScreen/splashMarkup';
 import { LightThemeColors } from '../src/core/theme/colors';
 import { APP_LOAD_FAILED_TEXT } from '../src/core/appLoadFailedText';
 
 const LAUNCH_SCREEN_ID = 'launch-screen';
-
-const ring = (shapes: typeof OUTER_RING) => ringMarkup(shapes, ' style="position:absolute;inset:0"');
 
 /** The launch screen's markup, for the page's body. */
 export function launchScreenMarkup(): string {
@@ -18,7 +16,7 @@ export function launchScreenMarkup(): string {
     `background:${LightThemeColors.launchScreenBg}`;
   return (
     `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true" style="${style}">` +
-    `<div style="position:relative;width:${LOGO_WIDTH_PERCENT}vw;height:${LOGO_WIDTH_PERCENT}vw">${ring(OUTER_RING)}${ring(INNER_RING)}</div></div>`
+    `<div style="width:${LOGO_WIDTH_PERCENT}vw;height:${LOGO_WIDTH_PERCENT}vw">${stillLogoMarkup()}</div></div>`
   );
 }
 

@@ -1,6 +1,6 @@
 // The splash's drawings as SVG markup: drawn by the page's launch screen
 // before the app's code runs, and by the splash itself.
-import type { RingShape } from './ringGeometry';
+import { INNER_RING, OUTER_RING, type RingShape } from './ringGeometry';
 
 const attribute = (name: string, value: string | number | undefined) => (value === undefined ? '' : ` ${name}="${value}"`);
 
@@ -15,6 +15,12 @@ function shapeMarkup(shape: RingShape): string {
 /** One ring of the logo, filling its box (view box 100 x 100). */
 export function ringMarkup(shapes: RingShape[], extraAttributes = ''): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100%" height="100%"${extraAttributes}>${shapes.map(shapeMarkup).join('')}</svg>`;
+}
+
+/** Both rings of the logo, still, one over the other, filling their box: the launch screen's logo. */
+export function stillLogoMarkup(): string {
+  const ring = (shapes: RingShape[]) => ringMarkup(shapes, ' style="position:absolute;inset:0"');
+  return `<div style="position:relative;width:100%;height:100%">${ring(OUTER_RING)}${ring(INNER_RING)}</div>`;
 }
 
 const COVER = 'xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice"';

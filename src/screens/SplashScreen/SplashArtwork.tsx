@@ -1,7 +1,8 @@
 import React, { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
-import { InnerCircleLogo, OuterCircleLogo } from '../../assets/SplashScreen/RingLogos';
+import { stillLogoMarkup } from '../../assets/SplashScreen/splashMarkup';
+import { SvgPicture } from '../../platform/svgPicture';
 import { LOGO_WIDTH_PERCENT } from '../../assets/SplashScreen/ringGeometry';
 import { afterNextPaint } from '../../core/utils/afterNextPaint';
 import { useSplashClock } from './splashClock';
@@ -59,19 +60,15 @@ export const SplashArtwork = memo(function SplashArtwork({ background }: { backg
   );
 });
 
+const STILL_LOGO = stillLogoMarkup();
+
+/** The logo before it turns, as the launch screen draws it: one drawing, few elements. */
 function StillLogo() {
   const { getDeviceWidthPercent } = useDeviceDimensions();
   const size = getDeviceWidthPercent(LOGO_WIDTH_PERCENT);
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-      <View style={{ width: size, height: size }} testID="revolving-logo">
-        <View style={StyleSheet.absoluteFill}>
-          <OuterCircleLogo size={size} />
-        </View>
-        <View style={StyleSheet.absoluteFill}>
-          <InnerCircleLogo size={size} />
-        </View>
-      </View>
+      <SvgPicture markup={STILL_LOGO} style={{ width: size, height: size }} testID="revolving-logo" />
     </View>
   );
 }
