@@ -22,6 +22,8 @@ function buildSettings(): Record<string, unknown> {
   if (env.ZARVO_GEONAMES_HOST) settings.geoNamesHost = env.ZARVO_GEONAMES_HOST;
   if (env.ZARVO_MEDIA_HOSTS) settings.mediaHosts = env.ZARVO_MEDIA_HOSTS.split(',').map(host => host.trim()).filter(Boolean);
   settings.testBuild = env.ZARVO_TEST_BUILD === '1';
+  // Only ever with the test controls: a build handed out keeps the splash's own timers.
+  settings.shortSplashTimers = settings.testBuild === true && env.ZARVO_SHORT_SPLASH_TIMERS === '1';
   return settings;
 }
 

@@ -1,9 +1,11 @@
 // The astrologer list in Chromium on the web build, paged in from the local
 // service up to 2,000 cards: mounted cards must stay bounded (windowing),
-// memory after 2,000 within 1.5x of after 200, and appending a page must
-// redraw no card already shown. BENCH_ADDED_WORK_US > 0 makes the page do
-// more work on this path (a window over the whole list, cards redrawn on
-// every page, each answer kept with ballast): each figure must then miss.
+// the heap each page adds from 200 to 2,000 cards within 2x of what a
+// reference adds that keeps each of those answers once and nothing more,
+// and appending a page must redraw no card already shown.
+// BENCH_ADDED_WORK_US > 0 makes the page do more work on this path (a window
+// over the whole list, cards redrawn on every page, two more copies of each
+// answer kept): each figure must then miss.
 import type { Page } from 'playwright-core';
 import { startApp, testControl, waitForStartup } from '../e2e/harness';
 import { buildTestApp, usedHeapAfterCollection } from './browserSession';
@@ -12,18 +14,25 @@ import { ADDED_WORK_US, verdict } from './measure';
 const TOTAL = 2000;
 const FIRST_MARK = 200;
 const PAGE_SIZE = 40;
-const MEMORY_RATIO = 1.5;
+// The list's own bookkeeping of a row (its position, keys, the ids shown) costs
+// about two thirds of the row's answer; any further copy of an answer misses.
+const MEMORY_RATIO = 2;
 const MOUNTED_BOUND = 150;
 const POOL = 3000;
 
+// The page's own parse, kept aside for the reference.
+const PAGE_SCRIPT = `window.__benchParse = JSON.parse;`;
+
+// BENCH_ADDED_WORK_ONLY (window, redraws, copies) picks some of the added work, to show each figure reacts on its own.
+const ADDED = (process.env.BENCH_ADDED_WORK_ONLY ?? 'window,redraws,copies').split(',');
 const ADDED_WORK_SCRIPT = `(() => {
-  window.__zarvoBench = { listWindowSize: 50, redrawCards: true };
+  window.__zarvoBench = { listWindowSize: ${ADDED.includes('window') ? 50 : 'undefined'}, redrawCards: ${ADDED.includes('redraws')} };
   const kept = [];
   const parse = JSON.parse;
   JSON.parse = function (text, reviver) {
     const value = parse.call(this, text, reviver);
-    if (typeof text === 'string' && text.includes('"existingAstrologerIds"') === false && text.includes('"astrologerId"')) {
-      kept.push(value, new Array(${Math.max(1, ADDED_WORK_US)} * 131072).fill(text.length));
+    if (${ADDED.includes('copies')} && typeof text === 'string' && text.includes('"existingAstrologerIds"') === false && text.includes('"astrologerId"')) {
+      kept.push(parse.call(this, text), parse.call(this, text));
     }
     return value;
   };
@@ -44,7 +53,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 async function main() {
   buildTestApp();
-  const app = await startApp({ viewport: { width: 400, height: 800 }, initScript: ADDED_WORK_US > 0 ? ADDED_WORK_SCRIPT : undefined });
+  const app = await startApp({ viewport: { width: 400, height: 800 }, initScript: PAGE_SCRIPT + (ADDED_WORK_US > 0 ? ADDED_WORK_SCRIPT : '') });
   const { page } = app;
   try {
     await waitForStartup(page);
@@ -57,6 +66,14 @@ async function main() {
       if (request.url().endsWith('/zarvokint/astrologer-profiles')) {
         requests += 1;
         listed = Math.max(listed, (request.postDataJSON() as { existingAstrologerIds: string[] }).existingAstrologerIds.length);
+      }
+    });
+    // The answers that land between the two heap readings, as sent, for the reference.
+    let keepingAnswers = false;
+    const answers: Array<Promise<string>> = [];
+    page.on('response', response => {
+      if (keepingAnswers && response.url().endsWith('/zarvokint/astrologer-profiles')) {
+        answers.push(response.text());
       }
     });
     await testControl(page, 'app', 'navigate', 'ASTROLOGER_SCREEN', {});
@@ -91,6 +108,7 @@ async function main() {
     await settled();
     const mountedAt200 = (await mountedIds(page)).length;
     const heapAt200 = await usedHeapAfterCollection(cdp);
+    keepingAnswers = true;
 
     await loadUntil(TOTAL - 4 * PAGE_SIZE);
     // From here each page is held in flight; all but the last are let through at once.
@@ -127,12 +145,25 @@ async function main() {
     await frames();
     const mountedAt2000 = (await mountedIds(page)).length;
     const heapAt2000 = await usedHeapAfterCollection(cdp);
+    keepingAnswers = false;
 
-    const ratio = heapAt2000 / heapAt200;
+    // The reference: the same answers parsed by the page's own parse and each kept once.
+    const texts = await Promise.all(answers);
+    if (texts.length < (TOTAL - FIRST_MARK) / PAGE_SIZE - 2) throw new Error(`only ${texts.length} answers landed between the readings`);
+    const heapBeforeReference = await usedHeapAfterCollection(cdp);
+    await page.evaluate(list => {
+      (window as any).__referenceKept = list.map(text => (window as any).__benchParse(text));
+    }, texts);
+    const heapWithReference = await usedHeapAfterCollection(cdp);
+    const appPerPage = (heapAt2000 - heapAt200) / texts.length;
+    const referencePerPage = (heapWithReference - heapBeforeReference) / texts.length;
+    const ratio = appPerPage / referencePerPage;
     const mountedMet = mountedAt2000 <= MOUNTED_BOUND && mountedAt2000 <= Math.max(mountedAt200, 1) * 1.5;
-    console.log(`astrologer list, ${TOTAL} cards in pages of ${PAGE_SIZE}${ADDED_WORK_US > 0 ? ' (with added work: whole-list window, forced redraws, kept answers)' : ''}`);
+    console.log(`astrologer list, ${TOTAL} cards in pages of ${PAGE_SIZE}${ADDED_WORK_US > 0 ? ` (with added work: ${ADDED.join(', ')})` : ''}`);
     console.log(`  mounted cards: ${mountedAt200} after ${FIRST_MARK}, ${mountedAt2000} after ${TOTAL} (target: at most ${MOUNTED_BOUND} and 1.5x of after ${FIRST_MARK}) ${verdict(mountedMet)}`);
-    console.log(`  JS heap: ${(heapAt200 / 1e6).toFixed(1)} MB after ${FIRST_MARK}, ${(heapAt2000 / 1e6).toFixed(1)} MB after ${TOTAL}, ratio ${ratio.toFixed(2)} (target: at most ${MEMORY_RATIO}) ${verdict(ratio <= MEMORY_RATIO)}`);
+    console.log(
+      `  JS heap: ${(heapAt200 / 1e6).toFixed(1)} MB after ${FIRST_MARK}, ${(heapAt2000 / 1e6).toFixed(1)} MB after ${TOTAL}: ${(appPerPage / 1e3).toFixed(1)} kB per page over ${texts.length} pages, against ${(referencePerPage / 1e3).toFixed(1)} kB for each answer kept once, ratio ${ratio.toFixed(2)} (target: at most ${MEMORY_RATIO}) ${verdict(ratio <= MEMORY_RATIO)}`,
+    );
     console.log(`  cards shown before the last page that drew again when it landed: ${redrawn} of ${shownBefore.length} (target: 0) ${verdict(redrawn === 0)}`);
   } finally {
     await app.close();

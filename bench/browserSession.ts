@@ -56,3 +56,54 @@ export async function openChatScreen(app: AppSession): Promise<string> {
 export async function waitInPage(page: Page, predicate: string, timeout = 60000): Promise<void> {
   await page.waitForFunction(predicate, undefined, { timeout, polling: 50 });
 }
+
+/**
+ * In the page, before the app: a stand-in for React's developer-tools hook
+ * that hands each committed tree to `window.__benchCommits.onCommit` while a
+ * benchmark sets one (and costs nothing otherwise).
+ */
+export const COMMIT_HOOK_SCRIPT = `(() => {
+  const commits = (window.__benchCommits = { onCommit: null });
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    setStrictMode() {},
+    onCommitFiberRoot(_id, root) { if (commits.onCommit) commits.onCommit(root.current); },
+  };
+})();`;
+
+/**
+ * In the page, before the app: the arrival time and count of WebSocket
+ * frames (`window.__benchFrames`), and `afterFrames(n)`, which resolves once
+ * n frames have been handled and the page has drawn twice since.
+ */
+export const FRAME_HOOK_SCRIPT = `(() => {
+  const frames = (window.__benchFrames = { count: 0, lastAt: 0, waiting: [] });
+  const settle = () => {
+    frames.waiting = frames.waiting.filter(w => {
+      if (frames.count < w.count) return true;
+      requestAnimationFrame(() => requestAnimationFrame(w.resolve));
+      return false;
+    });
+  };
+  frames.afterFrames = count => new Promise(resolve => { frames.waiting.push({ count, resolve }); settle(); });
+  const wrap = listener => function (event) {
+    frames.lastAt = performance.now();
+    frames.count += 1;
+    try { return listener.call(this, event); } finally { settle(); }
+  };
+  const add = WebSocket.prototype.addEventListener;
+  WebSocket.prototype.addEventListener = function (type, listener, options) {
+    return add.call(this, type, type === 'message' && typeof listener === 'function' ? wrap(listener) : listener, options);
+  };
+  const onmessage = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
+  Object.defineProperty(WebSocket.prototype, 'onmessage', {
+    set(listener) { onmessage.set.call(this, typeof listener === 'function' ? wrap(listener) : listener); },
+    get() { return onmessage.get.call(this); },
+  });
+})();`;

@@ -146,6 +146,36 @@ describe('a chat consultation in the browser', () => {
     await page().screenshot({ path: `${SHOTS}/chat-texts.png` });
   });
 
+  test('a message arriving at the end of a long chat is in view in the first frame it is drawn', async () => {
+    await openNewChat();
+    for (let n = 1; n <= 14; n++) {
+      await engine('reply', { message: `Line ${n} of a chat longer than the screen.` });
+    }
+    await bubbleWith('Line 14 of a chat').waitFor();
+    // The first look an IntersectionObserver takes at the new bubble is of the frame that drew it.
+    await page().evaluate(() => {
+      const w = window as any;
+      w.__firstLook = null;
+      new MutationObserver((records, observer) => {
+        for (const node of records.flatMap(r => [...r.addedNodes])) {
+          if (!(node instanceof Element)) continue;
+          const bubble = [node, ...node.querySelectorAll('[data-testid^="bubble-"]')].find(e => e.matches('[data-testid^="bubble-"]') && e.textContent?.includes('Arrives in view'));
+          if (!bubble) continue;
+          observer.disconnect();
+          const look = new IntersectionObserver(([entry]) => {
+            w.__firstLook = entry.intersectionRatio;
+            look.disconnect();
+          });
+          look.observe(bubble);
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await engine('reply', { message: 'Arrives in view' });
+    await page().waitForFunction(() => (window as any).__firstLook !== null, undefined, { timeout: 10000 });
+    const ratio = await page().evaluate(() => (window as any).__firstLook as number);
+    assert.ok(ratio > 0.9, `the new bubble first showed ${ratio} of itself`);
+  });
+
   test('a swipe to the right answers a message: the quote shows in the composer and in the sent bubble', async () => {
     await openNewChat();
     const { message: question } = await engine('reply', { message: 'Which day suits you?' });

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, testControl, waitForStartup, type AppSession } from './harness';
+import { REAL_SPLASH_TIMERS_SCRIPT, startApp, testControl, waitForStartup, type AppSession } from './harness';
 
 // Screens in the start-up bundle: their code is there before the first frame.
 const EAGER = ['SPLASH_SCREEN', 'SLIDING_INTRO_SCREEN'];
@@ -45,6 +45,7 @@ describe('every screen on a cold cache', () => {
 
   test('the launch screen is drawn before the app\'s code has come and leaves once the splash shows', async () => {
     const context = await app.browser.newContext({ viewport: { width: 400, height: 800 } });
+    await context.addInitScript(REAL_SPLASH_TIMERS_SCRIPT);
     try {
       const page = await context.newPage();
       let release!: () => void;

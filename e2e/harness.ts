@@ -35,7 +35,12 @@ export interface StartOptions {
   initScript?: string;
   /** Further Chromium switches (e.g. the fake microphone). */
   browserArgs?: string[];
+  /** The splash's own fade and wait, for flows about the splash (the test build shortens them). */
+  realSplashTimers?: boolean;
 }
+
+/** An init script that asks a short-timer test build for the splash's real timers. */
+export const REAL_SPLASH_TIMERS_SCRIPT = 'window.__zarvoRealSplashTimers = true;';
 
 /** Chromium's fake camera and microphone, granted without a prompt, with media kept on this machine. */
 export const FAKE_MEDIA_ARGS = [
@@ -64,6 +69,9 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     ],
   });
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 800 }, hasTouch: false });
+  if (options.realSplashTimers) {
+    await context.addInitScript(REAL_SPLASH_TIMERS_SCRIPT);
+  }
   if (options.initScript) {
     await context.addInitScript(options.initScript);
   }

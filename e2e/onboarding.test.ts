@@ -23,7 +23,8 @@ describe('sign-in and sign-out in the browser', () => {
   let app: AppSession;
   const requests: Request[] = [];
   before(async () => {
-    app = await startApp();
+    // About the splash: its own fade and wait.
+    app = await startApp({ realSplashTimers: true });
     app.page.on('request', request => {
       if (request.url().includes('/zarvokint/')) requests.push(request);
     });

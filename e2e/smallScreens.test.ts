@@ -96,20 +96,36 @@ describe('small screens, 360 × 640', () => {
       }
       assert.ok(tries < 20, 'the list never reached its end');
     }
-    const listBox = await scroller.evaluate(e => {
-      const box = (e as HTMLElement).getBoundingClientRect();
-      return { top: box.top, bottom: box.bottom };
-    });
-    let checked = 0;
-    for (const button of await buttons.all()) {
-      const box = await button.boundingBox();
-      const y = box ? box.y + box.height / 2 : -1;
-      if (y > listBox.top && y < listBox.bottom) {
-        await expectUncovered(button, `${await button.getAttribute('data-testid')} at y ${y}`);
-        checked += 1;
-      }
+    // Every button whose centre lies in the list's box, judged in one look at the page: rows the
+    // list measures late may still move it, so a look that finds a fault is taken again.
+    const look = () =>
+      scroller.evaluate(e => {
+        const listBox = (e as HTMLElement).getBoundingClientRect();
+        const faults: string[] = [];
+        let checked = 0;
+        for (const button of document.querySelectorAll('[data-testid^="astrologer-card-button-"]')) {
+          const box = button.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (y <= listBox.top || y >= listBox.bottom) continue;
+          checked += 1;
+          const hit = document.elementFromPoint(x, y);
+          if (x < 0 || x > window.innerWidth || y > window.innerHeight) faults.push(`${button.getAttribute('data-testid')} off screen at ${x}, ${y}`);
+          else if (hit === null || !button.contains(hit)) {
+            const named = hit?.closest('[data-testid]');
+            faults.push(`${button.getAttribute('data-testid')} covered at ${x}, ${y} by ${named?.getAttribute('data-testid') ?? hit?.tagName} "${(hit?.textContent ?? '').slice(0, 40)}"`);
+          }
+        }
+        return { checked, faults };
+      });
+    const deadline = Date.now() + 5000;
+    let seen = await look();
+    while (seen.faults.length > 0 && Date.now() < deadline) {
+      await page.waitForTimeout(50);
+      seen = await look();
     }
-    assert.ok(checked >= 1, 'no card button in the list area');
+    assert.deepEqual(seen.faults, []);
+    assert.ok(seen.checked >= 1, 'no card button in the list area');
     await expectUncovered(buttons.last(), 'the last card\'s button');
     await shot(page, 'astrologer-list-end');
     await app.control('/discovery/astrologers', {});

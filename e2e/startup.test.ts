@@ -5,7 +5,8 @@ import { startApp, testControl, waitForStartup, type AppSession } from './harnes
 describe('app start-up in the browser', () => {
   let app: AppSession;
   before(async () => {
-    app = await startApp();
+    // About the splash: its own fade and wait.
+    app = await startApp({ realSplashTimers: true });
   });
   after(async () => {
     await app?.close();

@@ -6,3 +6,4 @@ export {
   bannerPanelHeight,
   type BannerRequest,
 } from './AllConnectionRequests';
+export { OpenConnectRequestBanners } from './OpenConnectRequestBanners';

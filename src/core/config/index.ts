@@ -18,6 +18,8 @@ export interface BuildSettings {
   geoNamesUsername: string;
   /** Code that opens the developer screen from the settings screen. */
   developerLockCode: string;
+  /** Test builds only: the splash's fade and wait take a few milliseconds, for flows not about the splash. */
+  shortSplashTimers: boolean;
   /** Hosts (name, or name:port) that media may load from besides the REST service and the image store. */
   mediaHosts: string[];
 }
@@ -34,6 +36,7 @@ const DEFAULTS: BuildSettings = {
   geoNamesHost: 'https://secure.geonames.org',
   geoNamesUsername: 'kwelmprandus',
   developerLockCode: 'Zarvo#Dev2024',
+  shortSplashTimers: false,
   mediaHosts: [],
 };
 

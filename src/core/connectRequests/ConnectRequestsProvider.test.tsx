@@ -1,11 +1,20 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { AppGlobals } from '../AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
 import { fakeClientFactory } from '../mqtt/fakeMqttClient';
 import { setMqttClientFactory } from '../mqtt/mqttClient';
 import { Deduper } from './Deduper';
-import { useConnectRequests, type ConnectRequestsOperations } from './ConnectRequestsProvider';
+import { MQTTProvider } from '../mqtt/MQTTProvider';
+import {
+  ConnectRequestsProvider,
+  useActiveWaitingConnectRequestCount,
+  useConnectRequestActions,
+  useConnectRequests,
+  useOpenConnectRequests,
+  type ConnectRequestsActions,
+  type ConnectRequestsOperations,
+} from './ConnectRequestsProvider';
 import { renderRealTimeProviders } from './renderRealTimeProviders';
 
 jest.mock('../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
@@ -150,4 +159,91 @@ test('a burst of messages redraws the readers once, at the next frame, with ever
   act(() => jest.advanceTimersByTime(16));
   expect(seen.length).toBe(rendersBefore + 1);
   expect(seen[seen.length - 1]).toEqual(Array.from({ length: 10 }, (_, i) => `c${i}:PROGRESS`));
+});
+
+test('each reader is redrawn only by what it reads: the list by every change, the open requests and their count by theirs, the operations never', () => {
+  jest.useFakeTimers();
+  const draws = { list: 0, open: 0, count: 0, actions: 0 };
+  const shown: { open: string[]; any: boolean; count: number } = { open: [], any: false, count: -1 };
+  function ListReader() {
+    useConnectRequests();
+    draws.list += 1;
+    return null;
+  }
+  function OpenReader() {
+    const { openConnectRequests, anyConnectRequests } = useOpenConnectRequests();
+    shown.open = openConnectRequests.map(r => `${r.connectionId}:${r.state}`);
+    shown.any = anyConnectRequests;
+    draws.open += 1;
+    return null;
+  }
+  function CountReader() {
+    shown.count = useActiveWaitingConnectRequestCount();
+    draws.count += 1;
+    return null;
+  }
+  function ActionsReader() {
+    useConnectRequestActions();
+    draws.actions += 1;
+    return null;
+  }
+  const { requests } = renderRealTimeProviders(
+    <>
+      <ListReader />
+      <OpenReader />
+      <CountReader />
+      <ActionsReader />
+    </>,
+  );
+  const step = (records: Array<{ connectionId: string; state: string }>) => {
+    const before = { ...draws };
+    act(() => requests().add(records));
+    act(() => jest.advanceTimersByTime(16));
+    return { list: draws.list - before.list, open: draws.open - before.open, count: draws.count - before.count, actions: draws.actions - before.actions };
+  };
+  expect(shown).toEqual({ open: [], any: false, count: 0 });
+  // The first request, a past one: only "any held" changes for the open readers.
+  expect(step([{ connectionId: 'past', state: 'EXPIRED' }])).toEqual({ list: 1, open: 1, count: 0, actions: 0 });
+  expect(step([{ connectionId: 'past', state: 'USER_ENDED' }])).toEqual({ list: 1, open: 0, count: 0, actions: 0 });
+  expect(step([{ connectionId: 'w', state: 'INITIATED' }])).toEqual({ list: 1, open: 1, count: 1, actions: 0 });
+  // Waiting to running: the row changes, the count does not.
+  expect(step([{ connectionId: 'w', state: 'PROGRESS' }])).toEqual({ list: 1, open: 1, count: 0, actions: 0 });
+  expect(shown).toEqual({ open: ['w:PROGRESS'], any: true, count: 1 });
+  act(() => requests().clearAll());
+  act(() => jest.advanceTimersByTime(16));
+  expect(shown).toEqual({ open: [], any: false, count: 0 });
+  expect(draws.actions).toBe(1);
+});
+
+test('a past request changing between past states asks for no frame unless the whole list is read', () => {
+  jest.useFakeTimers();
+  let openDraws = 0;
+  let actions!: ConnectRequestsActions;
+  function OpenReader() {
+    useOpenConnectRequests();
+    actions = useConnectRequestActions();
+    openDraws += 1;
+    return null;
+  }
+  render(
+    <MQTTProvider>
+      <ConnectRequestsProvider>
+        <OpenReader />
+      </ConnectRequestsProvider>
+    </MQTTProvider>,
+  );
+  act(() => actions.add([{ connectionId: 'past', state: 'EXPIRED' }]));
+  act(() => jest.advanceTimersByTime(16));
+  const drawsBefore = openDraws;
+  const timersBefore = jest.getTimerCount();
+  act(() => actions.add([{ connectionId: 'past', state: 'USER_ENDED' }]));
+  expect(jest.getTimerCount()).toBe(timersBefore);
+  act(() => jest.advanceTimersByTime(16));
+  expect(openDraws).toBe(drawsBefore);
+  expect(actions.getAll().map(r => r.state)).toEqual(['USER_ENDED']);
+  // An open one still reaches its readers at the next frame.
+  act(() => actions.add([{ connectionId: 'w', state: 'INITIATED' }]));
+  expect(jest.getTimerCount()).toBeGreaterThan(timersBefore);
+  act(() => jest.advanceTimersByTime(16));
+  expect(openDraws).toBe(drawsBefore + 1);
 });

@@ -83,6 +83,38 @@ describe('the list', () => {
     expect(counts).toEqual([1, 2, 2, 1]);
   });
 
+  test('the open requests kept aside match a scan of the list, in its order, and stay one array while only past ones change', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, changes } = setup();
+    const scanned = () => ids(store.getAll().filter(r => r.state === 'INITIATED' || r.state === 'PROGRESS'));
+    // Each step: a batch, whether the open requests (or one's state) changed,
+    // and whether the store says their readers must look (those or the size changed).
+    const steps: Array<[ConnectRequestRecord[], boolean, boolean]> = [
+      [[{ connectionId: 'a', state: 'EXPIRED' }, { connectionId: 'b', state: 'INITIATED' }, { connectionId: 'c', state: 'USER_ENDED' }], true, true],
+      [[{ connectionId: 'c', state: 'EXPIRED' }, { connectionId: 'd', state: 'ASTROLOGER_ENDED' }], false, true],
+      // An earlier request opening again takes its place in the list, ahead of later ones.
+      [[{ connectionId: 'e', state: 'PROGRESS' }, { connectionId: 'a', state: 'INITIATED' }], true, true],
+      [[{ connectionId: 'b', state: 'PROGRESS' }], true, true],
+      [[{ connectionId: 'b' }, { connectionId: 'd', state: 'EXPIRED' }, { notAKey: 1 } as never], false, false],
+      [[{ connectionId: 'e', state: 'USER_ENDED' }, { connectionId: 'b', state: null }], true, true],
+    ];
+    const seen = steps.map(([batch, openChanged, told]) => {
+      const before = store.getOpen();
+      store.add(batch);
+      expect(changes).toHaveBeenLastCalledWith(told);
+      expect(store.getOpen() !== before).toBe(openChanged);
+      expect(ids(store.getOpen())).toEqual(scanned());
+      expect(store.getActiveWaitingConnectRequestCount()).toBe(store.getOpen().length);
+      return ids(store.getOpen()).join(' ');
+    });
+    expect(seen).toEqual(['b:INITIATED', 'b:INITIATED', 'a:INITIATED b:INITIATED e:PROGRESS', 'a:INITIATED b:PROGRESS e:PROGRESS', 'a:INITIATED b:PROGRESS e:PROGRESS', 'a:INITIATED']);
+    store.clearAll();
+    expect(store.getOpen()).toEqual([]);
+    expect(store.size()).toBe(0);
+    store.add([{ connectionId: 'a', state: 'PROGRESS' }]);
+    expect(ids(store.getOpen())).toEqual(['a:PROGRESS']);
+  });
+
   test('clearAll then add publishes only the new records', () => {
     const { store } = setup();
     store.add([{ connectionId: 'old', state: 'INITIATED' }]);

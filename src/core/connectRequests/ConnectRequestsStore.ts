@@ -78,20 +78,27 @@ function pollingPeriod(): number | null {
  * held: `onChange` is told at once, and the fresh copy of the list that
  * readers get is made once for all the changes since the last read (the
  * provider redraws once per frame, so a frame's messages share one copy).
- * The open count is kept as states change.
+ * The open requests (and so their count) are kept aside as states change,
+ * so that their readers never walk the whole list. `onChange` says whether
+ * the change reached what those readers see (the open requests or the size):
+ * a past request moving between past states does not.
  */
 export class ConnectRequestsStore {
   private deduper = new Deduper<ConnectRequestRecord>([], KEY_FIELD);
   private published: ConnectRequestRecord[] = [];
   private stale = false;
-  private openCount = 0;
+  // Each open record with its place in the list (the order in which its key first arrived).
+  private open = new Map<unknown, { record: ConnectRequestRecord; place: number }>();
+  private places = new Map<unknown, number>();
+  private openPublished: ConnectRequestRecord[] = [];
+  private openStale = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private inFlight: Promise<void> | null = null;
   // Bumped by clearAll: a poll answer for an earlier user is dropped.
   private generation = 0;
 
   constructor(
-    private readonly onChange: () => void,
+    private readonly onChange: (openOrSizeChanged: boolean) => void,
     private readonly fetchRecent: () => Promise<AxiosResponse | null>,
   ) {}
 
@@ -104,10 +111,26 @@ export class ConnectRequestsStore {
     return this.published;
   }
 
+  /** The open requests (INITIATED or PROGRESS) in list order; the same array until one of them changes. */
+  getOpen(): ConnectRequestRecord[] {
+    if (this.openStale) {
+      this.openPublished = [...this.open.values()].sort((a, b) => a.place - b.place).map(entry => entry.record);
+      this.openStale = false;
+    }
+    return this.openPublished;
+  }
+
+  /** How many records the list holds. */
+  size(): number {
+    return this.deduper.array.length;
+  }
+
   add(records: ConnectRequestRecord[]): void {
     if (!Array.isArray(records)) {
       return;
     }
+    const sizeBefore = this.deduper.array.length;
+    let openTouched = false;
     // One record at a time, so that a key named twice in a batch is counted right.
     const single = new Array<ConnectRequestRecord>(1);
     for (const record of records) {
@@ -115,27 +138,42 @@ export class ConnectRequestsStore {
       const keyed = key !== undefined && key !== null;
       const stored = keyed ? this.deduper.getFromMap(key) : undefined;
       const wasOpen = isOpen(stored);
+      const stateBefore = stored?.state;
       single[0] = record;
       this.deduper.push(single, KEY_FIELD, MERGED_FIELDS);
       if (keyed) {
         // A known record is merged in place; a new one is stored as it came.
-        this.openCount += Number(isOpen(stored ?? record)) - Number(wasOpen);
+        const kept = stored ?? record;
+        if (!stored) {
+          this.places.set(key, this.deduper.array.length - 1);
+        }
+        if (isOpen(kept)) {
+          this.open.set(key, { record: kept, place: this.places.get(key) ?? 0 });
+        } else {
+          this.open.delete(key);
+        }
+        // A row shows the state, so a change between open states counts too.
+        const touched = (wasOpen || isOpen(kept)) && (!stored || stateBefore !== kept.state);
+        openTouched ||= touched;
+        this.openStale ||= touched;
       }
     }
-    this.changed();
+    this.changed(openTouched || this.deduper.array.length !== sizeBefore);
   }
 
   clearAll(): void {
     this.generation += 1;
     this.inFlight = null;
     this.deduper = new Deduper<ConnectRequestRecord>([], KEY_FIELD);
-    this.openCount = 0;
-    this.changed();
+    this.places = new Map();
+    this.openStale ||= this.open.size > 0;
+    this.open = new Map();
+    this.changed(true);
     this.stopPolling();
   }
 
   getActiveWaitingConnectRequestCount(): number {
-    return this.openCount;
+    return this.open.size;
   }
 
   startPolling(): void {
@@ -191,8 +229,8 @@ export class ConnectRequestsStore {
     this.stopPolling();
   }
 
-  private changed(): void {
+  private changed(openOrSizeChanged: boolean): void {
     this.stale = true;
-    this.onChange();
+    this.onChange(openOrSizeChanged);
   }
 }

@@ -6,7 +6,7 @@ import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
 import { InfiniteScrollList } from '../../components/InfiniteScrollList/InfiniteScrollList';
 import { AppGlobals } from '../../core/AppGlobals';
-import { useConnectRequests } from '../../core/connectRequests/ConnectRequestsProvider';
+import { useConnectRequestActions } from '../../core/connectRequests/ConnectRequestsProvider';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { isRecord } from '../../core/utils/utils';
 import { fetchAstrologerProfiles } from './api';
@@ -54,7 +54,7 @@ export function AstrologerMain({
   shouldRenderConnectionsCb,
   fetchAstrologersWithFilters,
 }: AstrologerMainProps) {
-  const { add } = useConnectRequests();
+  const { add } = useConnectRequestActions();
   const [refreshing, setRefreshing] = useState(false);
   const shownIds = useRef(new Set<string>());
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: listEndRoom(filterBottomOffset) }], [filterBottomOffset]);

@@ -11,7 +11,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), getState: () => undefined }),
 }));
 jest.mock('../../components/BottomTabs', () => ({ BottomTabsList: () => null }));
-jest.mock('../../core/connectRequests/ConnectRequestsProvider', () => ({ useConnectRequests: () => ({ add: jest.fn(), connectRequests: [] }) }));
+jest.mock('../../core/connectRequests/ConnectRequestsProvider', () => ({
+  useConnectRequestActions: () => ({ add: jest.fn() }),
+  useOpenConnectRequests: () => ({ openConnectRequests: [], anyConnectRequests: false }),
+}));
 jest.mock('./api', () => ({ fetchAstrologerScreenData: jest.fn(), fetchAstrologerProfiles: jest.fn() }));
 const firstLoad = fetchAstrologerScreenData as jest.MockedFunction<typeof fetchAstrologerScreenData>;
 const pages = fetchAstrologerProfiles as jest.MockedFunction<typeof fetchAstrologerProfiles>;

@@ -7,7 +7,7 @@ import { FullScreenBackground } from '../../components/FullScreenBackground';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { AllConnectionRequestsHOF } from '../../components/ConnectRequestBanners';
 import { AppGlobals } from '../../core/AppGlobals';
-import { useConnectRequests } from '../../core/connectRequests/ConnectRequestsProvider';
+import { useOpenConnectRequests } from '../../core/connectRequests/ConnectRequestsProvider';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
@@ -25,7 +25,8 @@ const ADDITIVE_TOP = { top: 'additive' } as const;
 
 export function AstrologerScreen() {
   const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
-  const { connectRequests } = useConnectRequests();
+  // The open requests alone: a change to a past request does not redraw the screen.
+  const { openConnectRequests, anyConnectRequests } = useOpenConnectRequests();
   const loader = useRef<DataFetchScreenHandle>(null);
   const [walletLoading, setWalletLoading] = useState(true);
   const [walletBalance, setWalletBalance] = useState<string | undefined>(undefined);
@@ -58,7 +59,7 @@ export function AstrologerScreen() {
   }, [reload]);
 
   const onStripHeight = useCallback((height: number) => setFilterOffset(FILTER_OFFSET + height), []);
-  const showStrip = connectRequests.length > 0 && !walletLoading && AppGlobals.TOKEN !== null && stripFlag;
+  const showStrip = anyConnectRequests && !walletLoading && AppGlobals.TOKEN !== null && stripFlag;
   useEffect(() => {
     if (!showStrip) {
       setFilterOffset(FILTER_OFFSET);
@@ -90,7 +91,7 @@ export function AstrologerScreen() {
                 />
               )}
             />
-            {showStrip ? <AllConnectionRequestsHOF allConnectionRequests={connectRequests} callback={onStripHeight} /> : null}
+            {showStrip ? <AllConnectionRequestsHOF allConnectionRequests={openConnectRequests} callback={onStripHeight} /> : null}
           </View>
         </BaseTopSafeAreaView>
         <BottomTabsList />

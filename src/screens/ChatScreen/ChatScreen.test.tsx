@@ -8,6 +8,7 @@ import { Deduper } from '../../core/connectRequests/Deduper';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { ShowToast } from '../../core/toast/ShowToast';
 import { alertsTestControls } from '../../platform/alerts/testDouble';
+import { listEndTestControls } from '../../platform/listEnd/testDouble';
 import { permissionsTestControls } from '../../platform/permissions/testDouble';
 import { voiceRecorderTestControls } from '../../platform/voiceRecorder/testDouble';
 import { endConnection, sendMessage, sendVoiceNote } from '../ConnectScreen/connectCalls';
@@ -100,6 +101,30 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+});
+
+describe('following the end of the list', () => {
+  test('the list is held at its end while near it or when the newest is the user\'s own; not once scrolled up; let go when the stage goes', async () => {
+    listEndTestControls.reset();
+    const { arrive, view } = await openChat([msg('a1', 'astro-1', 'READ')]);
+    const kept = listEndTestControls.kept();
+    expect(kept).toHaveLength(1);
+    const follows = () => kept[0].follows();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('chat-list'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } });
+    expect(follows()).toBe(true);
+    scrollTo(2400);
+    arrive(msg('a2', 'astro-1', 'DELIVERED'));
+    expect(follows()).toBe(true);
+    // More than 50 points up from the end: an astrologer's message leaves the list where it is.
+    scrollTo(2000);
+    arrive(msg('a3', 'astro-1', 'DELIVERED'));
+    expect(follows()).toBe(false);
+    arrive(msg('u1', 'u-1', 'SENT'));
+    expect(follows()).toBe(true);
+    view.unmount();
+    expect(kept[0].stopped).toBe(true);
+  });
 });
 
 describe('read receipts and indicators', () => {

@@ -5,6 +5,7 @@ import { isOwnMessage } from '../../components/chat/messageHelpers';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
 import { createMQTTMessage, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMessage';
 import { throttle } from '../../core/utils/utils';
+import { listEnd } from '../../platform/listEnd';
 import type { ChatMessage } from '../ConnectScreen/types';
 import { followsEnd, isFarFromBottom, NEAR_BOTTOM_POINTS, SCROLL_AFTER_CHANGE_MS, TYPING_SIGNAL_MS, type ScrollMetrics } from './chatRules';
 
@@ -81,17 +82,26 @@ export function useChatMain(chatMessages: ChatMessage[], typingTopic: string | u
     }
   }, []);
 
-  /** After the list's content changed: the user's own newest message always scrolls, others only near the end. */
+  /** The user's own newest message always brings the list to its end, others only near the end. */
+  const followsNewest = useCallback(() => {
+    const messages = latestMessages.current;
+    const newest = messages[messages.length - 1];
+    return (newest !== undefined && isOwnMessage(newest)) || nearBottomRef.current;
+  }, []);
+
+  /** After the list's content changed: scrolls to the end when it follows the newest message. */
   const scrollToBottomIfNeeded = useCallback((_width?: number, height?: number) => {
     if (typeof height === 'number') {
       contentHeight.current = height;
     }
-    const messages = latestMessages.current;
-    const newest = messages[messages.length - 1];
-    if ((newest && isOwnMessage(newest)) || nearBottomRef.current) {
+    if (followsNewest()) {
       later(SCROLL_AFTER_CHANGE_MS, scrollToBottom);
     }
-  }, [later, scrollToBottom]);
+  }, [later, scrollToBottom, followsNewest]);
+
+  // Held at its end as rows arrive, so a new bubble shows in the frame it is drawn;
+  // the scroll a moment later then has nowhere to go.
+  useEffect(() => listEnd.keepAtEnd(flatListRef.current?.getScrollableNode?.(), followsNewest), [followsNewest]);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

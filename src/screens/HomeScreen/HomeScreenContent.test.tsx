@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../core/connectRequests/ConnectRequestsProvider', () => ({ useConnectRequests: () => ({ add: mockAdd, connectRequests: [] }) }));
+jest.mock('../../core/connectRequests/ConnectRequestsProvider', () => ({ useConnectRequestActions: () => ({ add: mockAdd }) }));
 jest.mock('./homeApi', () => ({ fetchAstrologerProfiles: jest.fn(async () => ({ success: true, payload: { data: [], hasMore: false } })) }));
 
 describe('disappearing header', () => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
@@ -50,45 +50,55 @@ export function HomeScreenContent({
   const { headerHeight, headerContentOpacity, toggleHeaderHeight } = useDisappearingHeader();
   const [refreshing, setRefreshing] = useState(false);
   const shownIds = useRef(new Set<string>());
-  const listData = recordOf(astrologersProfileListData);
+  const listData = useMemo(() => recordOf(astrologersProfileListData), [astrologersProfileListData]);
   const showList = shouldRenderOf(listData);
 
-  const renderHomeScreenSections = (type: EHomeScreenSections): ReactNode => {
-    switch (type) {
-      case EHomeScreenSections.USERHOROSCOPE: {
-        const card = recordOf(userHoroscopeData);
-        if (!shouldRenderOf(card)) return null;
-        return (
-          <>
-            {isLoggedIn && card.hasSelfProfile === true ? <UserHoroscopeCard data={card} /> : <UserHoroscopeGuideCard data={card} />}
-            <Spacing spacing={16} />
-          </>
-        );
+  // Built once per answer: a redraw of the screen (refreshing) reuses the sections as they are.
+  const sections = useMemo(() => {
+    const renderHomeScreenSections = (type: EHomeScreenSections): ReactNode => {
+      switch (type) {
+        case EHomeScreenSections.USERHOROSCOPE: {
+          const card = recordOf(userHoroscopeData);
+          if (!shouldRenderOf(card)) return null;
+          return (
+            <>
+              {isLoggedIn && card.hasSelfProfile === true ? <UserHoroscopeCard data={card} /> : <UserHoroscopeGuideCard data={card} />}
+              <Spacing spacing={16} />
+            </>
+          );
+        }
+        case EHomeScreenSections.DAILYPREDICTIONS: {
+          const predictions = recordOf(dailyPredictionsData);
+          if (!shouldRenderOf(predictions)) return null;
+          return (
+            <>
+              <DailyPredictions data={predictions} />
+              <Spacing spacing={16} />
+            </>
+          );
+        }
+        case EHomeScreenSections.ASTROLOGER_PROFILES_HEADER:
+          return (
+            <>
+              <BaseText variant="T4" weight="bold">
+                {typeof listData.heading === 'string' ? listData.heading : ''}
+              </BaseText>
+              <Spacing spacing={16} />
+            </>
+          );
+        default:
+          // The live section shows nothing; the list and the end space are drawn by the list itself.
+          return null;
       }
-      case EHomeScreenSections.DAILYPREDICTIONS: {
-        const predictions = recordOf(dailyPredictionsData);
-        if (!shouldRenderOf(predictions)) return null;
-        return (
-          <>
-            <DailyPredictions data={predictions} />
-            <Spacing spacing={16} />
-          </>
-        );
-      }
-      case EHomeScreenSections.ASTROLOGER_PROFILES_HEADER:
-        return (
-          <>
-            <BaseText variant="T4" weight="bold">
-              {typeof listData.heading === 'string' ? listData.heading : ''}
-            </BaseText>
-            <Spacing spacing={16} />
-          </>
-        );
-      default:
-        // The live section shows nothing; the list and the end space are drawn by the list itself.
-        return null;
-    }
-  };
+    };
+    return (
+      <View style={styles.sections}>
+        {[EHomeScreenSections.LIVEASTROLOGERS, EHomeScreenSections.USERHOROSCOPE, EHomeScreenSections.DAILYPREDICTIONS, EHomeScreenSections.ASTROLOGER_PROFILES_HEADER].map(type => (
+          <React.Fragment key={type}>{renderHomeScreenSections(type)}</React.Fragment>
+        ))}
+      </View>
+    );
+  }, [isLoggedIn, userHoroscopeData, dailyPredictionsData, listData]);
 
   const handleRefresh = () => {
     setRefreshing(true);
@@ -96,13 +106,6 @@ export function HomeScreenContent({
     setRefreshing(false);
   };
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />;
-  const sections = (
-    <View style={styles.sections}>
-      {[EHomeScreenSections.LIVEASTROLOGERS, EHomeScreenSections.USERHOROSCOPE, EHomeScreenSections.DAILYPREDICTIONS, EHomeScreenSections.ASTROLOGER_PROFILES_HEADER].map(type => (
-        <React.Fragment key={type}>{renderHomeScreenSections(type)}</React.Fragment>
-      ))}
-    </View>
-  );
   const scrollProps = {
     showsVerticalScrollIndicator: false,
     bounces: true,

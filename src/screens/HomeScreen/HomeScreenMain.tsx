@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { AppGlobals } from '../../core/AppGlobals';
-import { useConnectRequests } from '../../core/connectRequests/ConnectRequestsProvider';
+import { useConnectRequestActions } from '../../core/connectRequests/ConnectRequestsProvider';
 import { connectRequestsOf, shouldRenderOf } from '../AstrologerScreen/connectRequestLists';
 import { HomeScreenContent } from './HomeScreenContent';
 
@@ -17,8 +17,9 @@ export function walletBalanceOf(payload: Record<string, any>, failed: boolean): 
   return 'userWalletBalance' in payload ? payload.userWalletBalance : { balanceRs: '0' };
 }
 
-export function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectionsCb, loadFailed = false }: HomeScreenMainProps) {
-  const { add } = useConnectRequests();
+// Memoised: a redraw of the body around it (its loading flag) leaves the sections and cards alone.
+export const HomeScreenMain = memo(function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectionsCb, loadFailed = false }: HomeScreenMainProps) {
+  const { add } = useConnectRequestActions();
   const isLoggedIn = AppGlobals.TOKEN !== null;
 
   useEffect(() => {
@@ -41,4 +42,4 @@ export function HomeScreenMain({ data, reloadDataFetching, shouldRenderConnectio
       reloadDataFetching={reloadDataFetching}
     />
   );
-}
+});

@@ -1,12 +1,13 @@
 import React, { createContext, useContext, useState, type ReactNode } from 'react';
+import { splashTimers } from './splashTimers';
 
-export const FADE_MS = 400;
-export const BOOT_WAIT_MS = 500;
+// The test build shortens them for the browser flows that are not about the splash.
+export const { fadeMs: FADE_MS, bootWaitMs: BOOT_WAIT_MS } = splashTimers();
 
 export type SplashStep = 'started' | 'faded' | 'waited' | 'stopped';
 
 /**
- * The splash's timeline: the artwork's 400 ms fade, then the 500 ms wait. It
+ * The splash's timeline: the artwork's fade (400 ms), then the wait (500 ms). It
  * starts once the artwork is first on screen and runs on when that drawing is
  * swapped for another (the start-up draws the artwork before the screen's
  * own code, and its animations, have loaded), so the user sees one fade.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useConnectRequests } from '../../../core/connectRequests/ConnectRequestsProvider';
+import { useConnectRequestActions } from '../../../core/connectRequests/ConnectRequestsProvider';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../../core/events/ZarvoEventEmitter';
 import { useMQTT } from '../../../core/mqtt/MQTTProvider';
 import type { AnyNavigation } from '../../../core/navigation/NavigationHelpers';
@@ -11,7 +11,7 @@ export function useHandleLogoutListener(): boolean {
   const [running, setRunning] = useState(false);
   const navigation = useNavigation() as unknown as AnyNavigation;
   const mqtt = useMQTT();
-  const { clearAll } = useConnectRequests();
+  const { clearAll } = useConnectRequestActions();
   const deps = useRef({ mqtt, clearAll, navigation });
   deps.current = { mqtt, clearAll, navigation };
 
