@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { REAL_SPLASH_TIMERS_SCRIPT, startApp, testControl, waitForStartup, type AppSession } from './harness';
 
-// Screens in the start-up bundle: their code is there before the first frame.
+// Screens whose code comes with the root: it is there before the splash hands over.
 const EAGER = ['SPLASH_SCREEN', 'SLIDING_INTRO_SCREEN'];
 
 interface Frame {

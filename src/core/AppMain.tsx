@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,11 +10,13 @@ import { registerAppAnimations } from './animations/registerAnimations';
 import { navigationRef } from './navigation/NavigationHelpers';
 import { ScreenName } from './navigation/ScreenName';
 import { SCREEN_TABLE, preloadStartScreens } from './navigation/screenTable';
-import { LoadBoundary } from './navigation/LoadBoundary';
 import { MQTTProvider } from './mqtt/MQTTProvider';
 import { ConnectRequestsProvider } from './connectRequests/ConnectRequestsProvider';
 import { ThemeProvider } from './theme/ThemeProvider';
 import { exposeAppTestControls } from './testHooks';
+// Drawn with the stack (this part of the root comes after the first frame), so
+// that a sheet, toast, alert or call asked for as soon as a screen shows is there.
+import { ScreenOverlays, TopOverlays } from './AppOverlays';
 import { exposePushTestControls } from './notifications/pushTestHooks';
 
 // Load-time steps of this part of the root (the root module's own, the push
@@ -31,24 +33,6 @@ backButtonDispatcher.setDefaultAction(() => {
     navigationRef.goBack();
   }
 });
-
-// The sheet, toasts, alerts and the incoming call are not in the first frame:
-// their code loads once it is drawn, with the introduction's.
-const loadOverlays = () => import('./AppOverlays');
-const ScreenOverlays = lazy(() => loadOverlays().then(m => ({ default: m.ScreenOverlays })));
-const TopOverlays = lazy(() => loadOverlays().then(m => ({ default: m.TopOverlays })));
-
-/** Draws its children from the frame after the first one on. */
-function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const [drawn, setDrawn] = useState(false);
-  // Effects run once the first frame is drawn.
-  useEffect(() => setDrawn(true), []);
-  return drawn ? (
-    <LoadBoundary what="The overlays" failed={null}>
-      <Suspense fallback={null}>{children}</Suspense>
-    </LoadBoundary>
-  ) : null;
-}
 
 /** The app past its first frame: the providers, the screens' stack (the splash screen first) and what is drawn over them. */
 export function AppMain() {
@@ -74,14 +58,10 @@ export function AppMain() {
                     />
                   ))}
                 </Stack.Navigator>
-                <AfterFirstFrame>
-                  <ScreenOverlays />
-                </AfterFirstFrame>
+                <ScreenOverlays />
               </GestureHandlerRootView>
             </NavigationContainer>
-            <AfterFirstFrame>
-              <TopOverlays />
-            </AfterFirstFrame>
+            <TopOverlays />
           </SafeAreaProvider>
         </ThemeProvider>
       </ConnectRequestsProvider>

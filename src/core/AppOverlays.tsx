@@ -13,8 +13,8 @@ import { BaseToastConfig } from './toast/BaseToastConfig';
 import { UiKitTestBridge } from './uiKitTestBridge';
 import { BuildConfig } from './config';
 
-// What the root draws over the screens. None of it is in the first frame: the
-// root loads this module once that frame is drawn.
+// What the root draws over the screens, with the root's main part (which
+// loads once the first frame is drawn).
 
 /** Inside the navigation container, over the current screen. */
 export function ScreenOverlays() {

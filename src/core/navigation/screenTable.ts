@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../../screens/SplashScreen/SplashScreen';
+// With the root's main part, which loads while the splash's first frame shows:
+// the introduction is there to be drawn ahead when the splash hands over to it.
+import { SlidingIntroScreen } from '../../screens/SlidingIntroScreen/SlidingIntroScreen';
 import { deferredSkeleton, lazyScreen } from './lazyScreen';
 import { ScreenName } from './ScreenName';
 // Skeletons shown while a screen's code loads; they come after the first frame, the screens when first shown.
@@ -16,8 +19,6 @@ const HomeScreenSkeleton = deferredSkeleton(skeletons, m => m.HomeScreenSkeleton
 const AstrologerScreenSkeleton = deferredSkeleton(skeletons, m => m.AstrologerScreenSkeleton);
 const SettingScreenSkeleton = deferredSkeleton(skeletons, m => m.SettingScreenSkeleton);
 
-// Loaded while the splash shows (see preloadStartScreens), so that it draws at once.
-const SlidingIntroScreen = lazyScreen(() => import('../../screens/SlidingIntroScreen/SlidingIntroScreen').then(m => m.SlidingIntroScreen));
 const GetOtpScreen = lazyScreen(() => import('../../screens/OtpScreen/GetOtpScreen').then(m => m.GetOtpScreen));
 const VerifyOtpScreen = lazyScreen(() => import('../../screens/OtpScreen/VerifyOtpScreen').then(m => m.VerifyOtpScreen));
 const CitySearchComponent = lazyScreen(() => import('../../screens/CitySearchScreen/CitySearchComponent').then(m => m.CitySearchComponent));
@@ -71,8 +72,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: ScreenName.DEVELOPER_SCREEN, component: DeveloperScreen, animation: 'none' },
 ];
 
-/** Loads, after the first frame, the code of the screen the splash most often hands over to, and the skeletons. */
+/** Loads, once the stack is drawn, the skeleton of the screen a signed-in start hands over to. */
 export function preloadStartScreens(): void {
-  SlidingIntroScreen.preload();
   HomeScreenSkeleton.preload();
 }
