@@ -95,8 +95,11 @@ describe('controls answer where the user presses and types', () => {
     await page.waitForFunction(h => document.querySelector('[data-testid="composer-input"]')!.getBoundingClientRect().height > h, oneLine);
     await page.keyboard.type('And when?');
     await page.keyboard.press('Enter');
+    // The bubble shows before its request is answered: the service is read once it has been.
+    const answered = page.waitForResponse(response => response.url().includes('/connect/send-message'));
     await page.getByTestId('composer-send').click();
     await page.locator('[data-testid^="bubble-"]').filter({ hasText: 'And when?' }).waitFor();
+    await answered;
     const sent = (await app.control('/engine/messages', { connectionId })).messages.map((m: { message: string }) => m.message);
     assert.equal(sent.length, 1);
     assert.match(sent[0], /^Will I travel this year\?\r?\nAnd when\?$/);

@@ -12,8 +12,10 @@ import { analyticsTestControls } from '../platform/analytics/testDouble';
 import { backButtonTestControls } from '../platform/backButton/testDouble';
 import { statusBarTestControls } from '../platform/statusBar/testDouble';
 import { osTestControls } from '../platform/os/testDouble';
+import { landmarksTestControls } from '../platform/landmarks/testDouble';
 import { BottomSheet } from './BottomSheet/BottomSheet';
 import { ZarvoAppBaseScreen } from './ZarvoAppBaseScreen';
+import { ScreenBanner, ScreenMain } from './screenLandmarks';
 
 // Jest's native animation module ends every animation at once; run them in JS to see their timing.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
@@ -201,4 +203,38 @@ test('drawn outside a navigator it still shows its content, logs the visit and h
   expect(backButtonTestControls.press()).toBe(true);
   expect(dismissed).toHaveBeenCalledTimes(1);
   sub.remove();
+});
+
+describe('landmarks', () => {
+  function Parts({ shown }: { shown: boolean }) {
+    return shown ? (
+      <>
+        <ScreenBanner testID="part-banner" />
+        <ScreenMain testID="part-main" />
+      </>
+    ) : null;
+  }
+
+  test('the screen is the main until it shows a banner and main of its own, and again once they are gone', async () => {
+    landmarksTestControls.reset();
+    const drawn = (shown: boolean) => (
+      <ZarvoAppBaseScreen screenName={ScreenName.DEVELOPER_SCREEN}>
+        <Parts shown={shown} />
+      </ZarvoAppBaseScreen>
+    );
+    const view = await renderWithTheme(drawn(false));
+    expect(landmarksTestControls.markedCount()).toBe(1);
+    view.rerender(drawn(true));
+    expect(landmarksTestControls.markedCount()).toBe(0);
+    expect(screen.getByTestId('part-banner').props.role).toBe('banner');
+    expect(screen.getByTestId('part-main').props.role).toBe('main');
+    view.rerender(drawn(false));
+    expect(landmarksTestControls.markedCount()).toBe(1);
+  });
+
+  test('outside a screen the parts are plain views', async () => {
+    await renderWithTheme(<Parts shown />);
+    expect(screen.getByTestId('part-banner').props.role).toBeUndefined();
+    expect(screen.getByTestId('part-main').props.role).toBeUndefined();
+  });
 });

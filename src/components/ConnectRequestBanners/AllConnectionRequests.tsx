@@ -43,7 +43,6 @@ function RowFrame({ data, children }: { data: BannerRequest; children: React.Rea
     <Pressable
       onPress={() => openRequest(data.connectionId)}
       accessibilityRole="button"
-      accessibilityLabel={`Open the consultation with ${name}`}
       style={[styles.row, { borderColor: themeColors.border, backgroundColor: themeColors.header }]}
       testID={`connect-banner-${data.connectionId}`}>
       <View style={styles.rowTexts}>
@@ -99,7 +98,12 @@ export function AllConnectionRequests({
     return null;
   }
   return (
-    <View style={[styles.panel, { height, backgroundColor: themeColors.zarvo_bg, borderColor: themeColors.border }]} testID="connect-request-banners">
+    // A named region of its own: on the home it stands beside the screen's main landmark, not in it.
+    <View
+      style={[styles.panel, { height, backgroundColor: themeColors.zarvo_bg, borderColor: themeColors.border }]}
+      role="region"
+      aria-label="Your consultations"
+      testID="connect-request-banners">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
         {initiated_and_active_requests.map(request =>
           request.state === EConnectState.PROGRESS ? (

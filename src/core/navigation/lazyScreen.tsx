@@ -17,7 +17,8 @@ export type ScreenSkeleton = ComponentType<{ onDataLoading: () => void; onDataLo
 export function ScreenPlaceholder({ Skeleton }: { Skeleton?: ScreenSkeleton }) {
   const { themeColors } = useZarvoKintTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]} testID="screen-placeholder">
+    // Stands in for the screen, its main landmark, until the screen's code has come.
+    <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]} role="main" aria-busy testID="screen-placeholder">
       <BaseTopSafeAreaView style={styles.fill}>{Skeleton ? <Skeleton onDataLoading={noop} onDataLoaded={noop} /> : <ZarvoLoadingIndicator size="large" />}</BaseTopSafeAreaView>
     </View>
   );
