@@ -128,7 +128,7 @@ describe('a chat consultation in the browser', () => {
       const input = getComputedStyle(document.querySelector('[data-testid="composer-input"]')!);
       return { outline: `${input.outlineStyle} ${input.outlineWidth}`, border: getComputedStyle(document.querySelector('[data-testid="composer-box"]')!).borderTopColor };
     });
-    assert.deepEqual(focusLook, { outline: 'solid 0px', border: 'rgb(132, 125, 245)' });
+    assert.deepEqual(focusLook, { outline: 'solid 0px', border: 'rgb(106, 98, 220)' });
     const mine = bubbleWith('Will I travel this year?');
     await mine.getByTestId('status-SENT').waitFor();
 

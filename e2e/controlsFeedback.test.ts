@@ -6,7 +6,8 @@ import { RECORD_TOASTS, shownToasts, waitForToast } from './toasts';
 import { SEED_NUMBERS } from '../server/routes/auth';
 
 const SHOTS = process.env.ZARVO_E2E_SHOTS ?? '/tmp';
-const DEEP_PINK = 'rgb(132, 125, 245)';
+// The light theme's accent.
+const DEEP_PINK = 'rgb(106, 98, 220)';
 const NUMBER = SEED_NUMBERS.withProfile;
 
 const borderOf = (page: Page, testId: string) =>
@@ -127,7 +128,7 @@ describe('controls answer where the user presses and types', () => {
     await waitForRoute('BILLS_PAYMENTS_SCREEN');
     await page.waitForFunction(() => (document.querySelector('input[aria-label="Recharge amount"]') as HTMLInputElement | null)?.value === '200');
     const cards = page.locator('[data-testid^="amount-card-"]');
-    const marked = await cards.evaluateAll(nodes => nodes.filter(n => getComputedStyle(n).borderTopColor === 'rgb(132, 125, 245)').map(n => n.textContent));
+    const marked = await cards.evaluateAll(nodes => nodes.filter(n => getComputedStyle(n).borderTopColor === 'rgb(106, 98, 220)').map(n => n.textContent));
     assert.deepEqual(marked, ['₹ 200+No fees']);
     await page.screenshot({ path: `${SHOTS}/controls-recharge-preset.png` });
 
