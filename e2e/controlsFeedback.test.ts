@@ -4,10 +4,11 @@ import type { Page } from 'playwright-core';
 import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { RECORD_TOASTS, shownToasts, waitForToast } from './toasts';
 import { SEED_NUMBERS } from '../server/routes/auth';
+import { LightThemeColors } from '../src/core/theme/colors';
+import { cssColor } from '../src/test/contrast';
 
 const SHOTS = process.env.ZARVO_E2E_SHOTS ?? '/tmp';
-// The light theme's accent.
-const DEEP_PINK = 'rgb(106, 98, 220)';
+const DEEP_PINK = cssColor(LightThemeColors.deepPink);
 const NUMBER = SEED_NUMBERS.withProfile;
 
 const borderOf = (page: Page, testId: string) =>
@@ -128,7 +129,7 @@ describe('controls answer where the user presses and types', () => {
     await waitForRoute('BILLS_PAYMENTS_SCREEN');
     await page.waitForFunction(() => (document.querySelector('input[aria-label="Recharge amount"]') as HTMLInputElement | null)?.value === '200');
     const cards = page.locator('[data-testid^="amount-card-"]');
-    const marked = await cards.evaluateAll(nodes => nodes.filter(n => getComputedStyle(n).borderTopColor === 'rgb(106, 98, 220)').map(n => n.textContent));
+    const marked = await cards.evaluateAll((nodes, accent) => nodes.filter(n => getComputedStyle(n).borderTopColor === accent).map(n => n.textContent), DEEP_PINK);
     assert.deepEqual(marked, ['₹ 200+No fees']);
     await page.screenshot({ path: `${SHOTS}/controls-recharge-preset.png` });
 
