@@ -2,9 +2,10 @@
 // Ground: src/platform and src/config; then src/core; src/components; src/screens on top.
 // Type-only imports carry no runtime tie, so cycles through them are allowed.
 const notTests = '\\.test\\.tsx?$|^src/test/';
-// The composition root: the app shell, the screen table and the test-build
-// bridges are the one place in core that wires screens and views together.
-const compositionRoot = '^src/core/(App\\.tsx|testHooks\\.ts|uiKitTestBridge\\.tsx|navigation/(screenTable\\.ts|lazyScreen\\.tsx))$';
+// The composition root: the app shell and its overlays, the screen and
+// skeleton tables, the first frame and the test-build bridges are the one
+// place in core that wires screens and views together.
+const compositionRoot = '^src/core/(App\\.tsx|AppOverlays\\.tsx|testHooks\\.ts|uiKitTestBridge\\.tsx|navigation/(screenTable\\.ts|screenSkeletons\\.ts|firstFrame\\.ts|lazyScreen\\.tsx))$';
 
 module.exports = {
   forbidden: [

@@ -7,6 +7,7 @@ import { renderWithTheme } from '../test/renderWithTheme';
 import { AppGlobals } from '../core/AppGlobals';
 import { ZarvoEventEmitter } from '../core/events/ZarvoEventEmitter';
 import { ScreenName } from '../core/navigation/ScreenName';
+import { preloadScreen, replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../core/navigation/NavigationHelpers';
 import { analyticsTestControls } from '../platform/analytics/testDouble';
 import { backButtonTestControls } from '../platform/backButton/testDouble';
 import { statusBarTestControls } from '../platform/statusBar/testDouble';
@@ -90,6 +91,25 @@ describe('visit event', () => {
     expect(analyticsTestControls.names('firebase')).toEqual(expected);
     expect(analyticsTestControls.names('facebook')).toEqual(expected);
     expect(analyticsTestControls.events()[0]).toEqual({ logger: 'firebase', name: 'screen_HOME_SCREEN' });
+  });
+});
+
+describe('a screen drawn ahead', () => {
+  test('logs its visit and takes the status bar only once it shows, drawn once', async () => {
+    await mountStack();
+    const navigation = Object.assign(Object.create(nav), { getState: () => nav.getRootState() }) as AnyNavigation;
+    act(() => preloadScreen(navigation, ScreenName.LIVE_SCREEN));
+    await waitFor(() => expect(screen.getByText('LIVE_SCREEN', { includeHiddenElements: true })).toBeTruthy());
+    expect(routes()).toEqual(['HOME_SCREEN']);
+    expect(analyticsTestControls.names('firebase')).toEqual(['screen_HOME_SCREEN']);
+    expect(statusBarTestControls.current()?.barStyle).toBe('dark-content');
+    const drawnAhead = screen.getByText('LIVE_SCREEN', { includeHiddenElements: true });
+
+    act(() => replaceCurrentScreenAndNavigateTo(navigation, ScreenName.LIVE_SCREEN));
+    await waitFor(() => expect(statusBarTestControls.current()?.barStyle).toBe('light-content'));
+    expect(routes()).toEqual(['LIVE_SCREEN']);
+    expect(analyticsTestControls.names('firebase')).toEqual(['screen_HOME_SCREEN', 'screen_LIVE_SCREEN']);
+    expect(screen.getByText('LIVE_SCREEN')).toBe(drawnAhead);
   });
 });
 

@@ -5,6 +5,7 @@ import { AppGlobals } from '../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../core/events/ZarvoEventEmitter';
 import { shootFacebookEvent, shootFirebaseEvent } from '../core/analytics/analyticsLoggers';
 import type { ScreenName } from '../core/navigation/ScreenName';
+import { useSeen } from '../core/navigation/useSeen';
 import { backButton } from '../platform/backButton';
 import { landmarks } from '../platform/landmarks';
 import { os } from '../platform/os';
@@ -33,26 +34,30 @@ export function ZarvoAppBaseScreen({
   statusBarStyle = 'default',
   children,
 }: ZarvoAppBaseScreenProps) {
+  const seen = useSeen();
   const visitLogged = useRef(false);
   useEffect(() => {
-    if (visitLogged.current) {
+    if (visitLogged.current || !seen) {
       return;
     }
     visitLogged.current = true;
     const name = `screen_${screenName}`;
     shootFirebaseEvent(name);
     shootFacebookEvent(name);
-  }, [screenName]);
+  }, [screenName, seen]);
 
   const statusBarEntry = useRef<StatusBarEntry | null>(null);
   useEffect(() => {
+    if (!seen) {
+      return;
+    }
     const settings = { backgroundColor: statusBarBg, barStyle: statusBarStyle, translucent: true };
     if (statusBarEntry.current) {
       statusBarEntry.current.update(settings);
     } else {
       statusBarEntry.current = statusBar.push(settings);
     }
-  }, [statusBarBg, statusBarStyle]);
+  }, [statusBarBg, statusBarStyle, seen]);
   useEffect(
     () => () => {
       statusBarEntry.current?.remove();

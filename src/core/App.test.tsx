@@ -1,19 +1,25 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { pushTestControls } from '../platform/push/testDouble';
 import { localNotificationsTestControls } from '../platform/localNotifications/testDouble';
 import { otaUpdates } from '../platform/otaUpdates/testDouble';
 import { crashReporter } from '../platform/crashReporter/testDouble';
 import PushNotifications from './notifications/PushNotifications';
 import WrappedApp, { App } from './App';
+import './AppMain';
+import { navigationRef } from './navigation/NavigationHelpers';
 import { SCREEN_TABLE } from './navigation/screenTable';
 import { ScreenName } from './navigation/ScreenName';
 import { getAnimation } from './animations/registerAnimations';
 
-// Past the splash's fade (a native-driven animation ends 16 ms after it starts
-// under Jest), so the update check it starts, and the stores' answers, land
-// inside act().
+// Past the splash's first steps, so what they start lands inside act().
 const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+
+/** Until the root's lazily loaded rest is in place, then past the splash's first steps. */
+async function settle() {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await flush();
+}
 
 describe('root module load', () => {
   test('makes the services present, wraps the root for manual update checks, registers bounceInUp', () => {
@@ -40,6 +46,18 @@ describe('root module load', () => {
   });
 });
 
+describe('first frame', () => {
+  test('is the splash artwork alone; the rest of the root comes after it, the splash still showing', async () => {
+    const { unmount } = render(<App />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SPLASH_SCREEN');
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    unmount();
+  });
+});
+
 describe('notification routing', () => {
   const handlers = {
     foreground: jest.spyOn(PushNotifications, 'notificationDidRecieveInForeground'),
@@ -51,12 +69,6 @@ describe('notification routing', () => {
 
   beforeEach(() => Object.values(handlers).forEach(h => h.mockClear()));
 
-  test('the app starts at the splash screen', async () => {
-    render(<App />);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    await flush();
-  });
-
   test.each([
     ['foreground local press', () => localNotificationsTestControls.fireForeground({ type: 'press', detail: { notification: note } }), 'local', [note, 'notifee_from_foreground_state']],
     ['background local press', () => localNotificationsTestControls.fireBackground({ type: 'press', detail: { notification: note } }), 'local', [note, 'notifee_from_background_state']],
@@ -66,7 +78,7 @@ describe('notification routing', () => {
   ] as const)('%s reaches its handler', async (_label, fire, handler, args) => {
     render(<App />);
     fire();
-    await flush();
+    await settle();
     expect(handlers[handler]).toHaveBeenCalledTimes(1);
     expect(handlers[handler]).toHaveBeenCalledWith(...args);
   });
@@ -79,7 +91,7 @@ describe('notification routing', () => {
   ])('%s does nothing', async (_label, fire) => {
     render(<App />);
     fire();
-    await flush();
+    await settle();
     Object.values(handlers).forEach(h => expect(h).not.toHaveBeenCalled());
   });
 

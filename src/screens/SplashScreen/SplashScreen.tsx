@@ -1,20 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { AppGlobals } from '../../core/AppGlobals';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
-import { replaceCurrentScreenAndNavigateTo } from '../../core/navigation/NavigationHelpers';
+import { preloadScreen, replaceCurrentScreenAndNavigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { LoadBoundary } from '../../core/navigation/LoadBoundary';
 import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import { sleep } from '../../core/utils/sleep';
-import { LaunchArtwork, ZodiacOverlay } from '../../assets/SplashScreen/LaunchArtwork';
 import { os } from '../../platform/os';
 import { otaUpdates, type UpdateDescription } from '../../platform/otaUpdates';
-import { RevolvingLogo } from './RevolvingLogo';
-import { splashTimers } from './splashTimers';
-import { UpdateView } from './UpdateView';
+import { SplashArtwork } from './SplashArtwork';
+import { SplashClockProvider, useSplashClock } from './splashClock';
 import {
   canRoute,
   classifyUpdateFailure,
@@ -24,15 +21,26 @@ import {
   planStartup,
   syncEndsWithoutRestart,
   textsForSyncStatus,
+  type StoredStartup,
   type UpdateState,
 } from './startupRouting';
-import { useInterval } from '../../core/hooks/useInterval';
-import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useAppNavigation } from '../../core/navigation/navigationTypes';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
-const { fadeMs: FADE_MS, bootWaitMs: BOOT_WAIT_MS } = splashTimers();
+// Drawn only when an update was found: its code is not part of the first frame.
+const UpdateView = lazy(() => import('./UpdateView').then(m => ({ default: m.UpdateView })));
+
 // A check that never answers must not hold the app on the splash for ever.
 export const UPDATE_CHECK_LIMIT_MS = 10000;
+
+async function readStoredStartup(): Promise<StoredStartup> {
+  const token = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.TOKEN))?.token;
+  const userId = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.USER_ID))?.userId;
+  const superUserLoggedIn = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SUPER_USER_LOGGED_IN))?.superUserLoggedIn;
+  const visited =
+    typeof token === 'string' && token.length > 0 ? undefined : (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED))?.visited;
+  return { token, userId, superUserLoggedIn, visited };
+}
 
 function checkWithLimit(): Promise<UpdateDescription | null> {
   return new Promise((resolve, reject) => {
@@ -56,13 +64,19 @@ export function SplashScreen() {
   const { themeColors } = useZarvoKintTheme();
   const { getDeviceWidth, getDeviceWidthPercent } = useDeviceDimensions();
 
-  const [bootReady, setBootReady] = useState(false);
-  const [updateState, setUpdateState] = useState<UpdateState>('CHECKING');
+  // Read when routing, which the end of the wait starts at once (not a redraw later).
+  const bootReady = useRef(false);
+  const updateStateNow = useRef<UpdateState>('CHECKING');
+  const [updateState, setDrawnUpdateState] = useState<UpdateState>('CHECKING');
+  const setUpdateState = useCallback((state: UpdateState) => {
+    updateStateNow.current = state;
+    setDrawnUpdateState(state);
+  }, []);
   const [statusText, setStatusText] = useState<string | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [downloadFraction, setDownloadFraction] = useState(0);
   const [fillWidth, setFillWidth] = useState(0);
-  const fade = useRef(new Animated.Value(0)).current;
+  const clock = useSplashClock();
   const isMounted = useIsMounted();
   const routed = useRef(false);
   // Answers of an older check (after a retry or past the limit) are dropped.
@@ -117,37 +131,51 @@ export function SplashScreen() {
         console.log('Update sync ended with an error', error instanceof Error ? error.message : '');
         if (current()) setErrorText(classifyUpdateFailure(error instanceof Error ? error : undefined));
       });
-  }, [barWidth, isMounted]);
+  }, [barWidth, setUpdateState, isMounted]);
 
+  // The fade and the wait after it run on the splash's clock, which may have
+  // started before this screen's code had loaded.
   useEffect(() => {
-    let active = true;
-    const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: os.hasNativeAnimationDriver });
-    animation.start(() => {
-      if (!active) return;
-      checkCodePushUpdate();
-      sleep(BOOT_WAIT_MS).then(() => {
-        if (active) setBootReady(true);
-      });
+    const stopChecking = clock.when('faded', () => checkCodePushUpdate());
+    const stopWaiting = clock.when('waited', () => {
+      bootReady.current = true;
+      routeWhenReady.current();
     });
     return () => {
-      active = false;
-      animation.stop();
+      stopChecking();
+      stopWaiting();
     };
-  }, [fade, checkCodePushUpdate]);
+  }, [clock, checkCodePushUpdate]);
 
-  useInterval(() => setFillWidth(w => nextCreepingFill(w, getDeviceWidth())), os.isAndroid() ? null : 1000);
+  useEffect(() => () => clock.stop(), [clock]);
+
+  useEffect(() => {
+    if (os.isAndroid()) return;
+    const width = getDeviceWidth();
+    const timer = setInterval(() => setFillWidth(w => nextCreepingFill(w, width)), 1000);
+    return () => clearInterval(timer);
+  }, [getDeviceWidth]);
+
+  // The stored login is read while the splash shows (nothing writes it
+  // then), so that routing at the end of the wait does not wait on the store.
+  const storedLogin = useRef<Promise<StoredStartup> | null>(null);
+  useEffect(() => {
+    storedLogin.current ??= readStoredStartup();
+    // A start without a login hands over to the introduction: the stack draws
+    // it ahead, hidden, so that it shows in the frame the wait ends. Screens
+    // behind a login are not drawn ahead (they ask the server once drawn).
+    storedLogin.current.then(stored => {
+      if (isMounted() && !routed.current && planStartup(stored, os.isIOS()).destination === ScreenName.SLIDING_INTRO_SCREEN) {
+        preloadScreen(navigation, ScreenName.SLIDING_INTRO_SCREEN);
+      }
+    });
+  }, [navigation, isMounted]);
 
   const checkLoggedInStatusAndBootupTasksAndNavigate = useCallback(async () => {
-    if (!canRoute(bootReady, updateState) || routed.current) return;
+    if (!isMounted() || !canRoute(bootReady.current, updateStateNow.current) || routed.current) return;
     routed.current = true;
-    const token = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.TOKEN))?.token;
-    const userId = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.USER_ID))?.userId;
-    const superUserLoggedIn = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SUPER_USER_LOGGED_IN))?.superUserLoggedIn;
-    const visited =
-      typeof token === 'string' && token.length > 0
-        ? undefined
-        : (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED))?.visited;
-    const plan = planStartup({ token, userId, superUserLoggedIn, visited }, os.isIOS());
+    const stored = await (storedLogin.current ??= readStoredStartup());
+    const plan = planStartup(stored, os.isIOS());
     AppGlobals.SUPER_USER_LOGGED_IN = plan.superUserLoggedIn;
     if (plan.userId !== null) AppGlobals.USER_ID = plan.userId;
     Promise.resolve(getGlobalSettingsAndConnect()).catch(error =>
@@ -155,11 +183,14 @@ export function SplashScreen() {
     );
     if (plan.token) AppGlobals.TOKEN = plan.token;
     replaceCurrentScreenAndNavigateTo(navigation, plan.destination);
-  }, [bootReady, updateState, getGlobalSettingsAndConnect, navigation]);
+  }, [getGlobalSettingsAndConnect, navigation, isMounted]);
+  const routeWhenReady = useRef(checkLoggedInStatusAndBootupTasksAndNavigate);
+  routeWhenReady.current = checkLoggedInStatusAndBootupTasksAndNavigate;
 
+  // A check that ends after the wait routes then.
   useEffect(() => {
     checkLoggedInStatusAndBootupTasksAndNavigate();
-  }, [checkLoggedInStatusAndBootupTasksAndNavigate]);
+  }, [updateState, checkLoggedInStatusAndBootupTasksAndNavigate]);
 
   const retry = useCallback(() => {
     setErrorText(null);
@@ -168,28 +199,20 @@ export function SplashScreen() {
     checkCodePushUpdate();
   }, [checkCodePushUpdate]);
 
+  const artwork = <SplashArtwork background={themeColors.launchScreenBg} />;
   return (
-    <ZarvoAppBaseScreen screenName={ScreenName.SPLASH_SCREEN} statusBarBg="transparent" statusBarStyle="light-content">
-      {updateState === 'SHOW' ? (
-        <UpdateView statusText={statusText} errorText={errorText} downloadFraction={downloadFraction} fillWidth={fillWidth} onRetry={retry} />
-      ) : (
-        <View style={[styles.fill, { backgroundColor: themeColors.launchScreenBg }]} testID="splash-screen">
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
-            <LaunchArtwork />
-            <View style={StyleSheet.absoluteFill}>
-              <ZodiacOverlay />
-            </View>
-          </Animated.View>
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <RevolvingLogo />
-          </View>
-        </View>
-      )}
-    </ZarvoAppBaseScreen>
+    <SplashClockProvider clock={clock}>
+      <ZarvoAppBaseScreen screenName={ScreenName.SPLASH_SCREEN} statusBarBg="transparent" statusBarStyle="light-content">
+        {updateState === 'SHOW' ? (
+          <LoadBoundary what="The update view" failed={artwork}>
+            <Suspense fallback={artwork}>
+              <UpdateView statusText={statusText} errorText={errorText} downloadFraction={downloadFraction} fillWidth={fillWidth} onRetry={retry} />
+            </Suspense>
+          </LoadBoundary>
+        ) : (
+          artwork
+        )}
+      </ZarvoAppBaseScreen>
+    </SplashClockProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
