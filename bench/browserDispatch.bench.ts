@@ -30,11 +30,23 @@ const REDRAW_SCRIPT = `(() => {
   const watch = (window.__homeRedraws = { counting: false, counts: {} });
   const watched = new Set(['home-content', 'horoscope-card', 'horoscope-guide-card', 'connect-request-banners']);
   // A fiber drew in this commit when React marked it as having done work;
-  // a subtree whose children were not even cloned was left alone.
+  // a subtree whose children were not even cloned was left alone. The
+  // banners count as redrawn when anything inside them drew (their rows
+  // redraw without the panel around them).
+  const drew = f => !!f.alternate && (f.flags & 1) === 1;
+  const subtreeDrew = f => drew(f) || (!!f.child && !!f.alternate && f.child !== f.alternate.child && siblingsDrew(f.child));
+  const siblingsDrew = fiber => {
+    for (let f = fiber; f; f = f.sibling) if (subtreeDrew(f)) return true;
+    return false;
+  };
   const walk = (fiber, changed) => {
     for (let f = fiber; f; f = f.sibling) {
       const id = f.memoizedProps && f.memoizedProps.testID;
-      if (typeof id === 'string' && watched.has(id) && f.alternate && (f.flags & 1) === 1) changed.add(id);
+      if (id === 'connect-request-banners') {
+        if (subtreeDrew(f)) changed.add(id);
+        continue;
+      }
+      if (typeof id === 'string' && watched.has(id) && drew(f)) changed.add(id);
       if (f.child && (!f.alternate || f.child !== f.alternate.child)) walk(f.child, changed);
     }
   };
