@@ -236,7 +236,8 @@ async function main() {
     const pastRatio = single.past / single.ignored;
     const openRatio = single.open / single.ignored;
     console.log(`target: a change to a past request within ${TARGET_RATIO}x of an ignored message: ${pastRatio.toFixed(2)}x -> ${verdict(pastRatio <= TARGET_RATIO)}`);
-    // Not judged: a banner's own redraw costs the same whatever is held.
+    // Not judged: a banner's own redraw costs the same whatever is held; what it costs is React's update of
+    // one row's state mark some 130 views deep (render, commit, effects), not the store.
     console.log(`  a change to an open request (its banner redrawn) against an ignored message: ${openRatio.toFixed(2)}x`);
     const sections = (single.redraws['home-content'] ?? 0) + (single.redraws['horoscope-card'] ?? 0) + (single.redraws['horoscope-guide-card'] ?? 0);
     const banners = single.redraws['connect-request-banners'] ?? 0;
