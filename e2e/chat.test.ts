@@ -5,6 +5,8 @@ import mqtt from 'mqtt';
 import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { SEED_NUMBERS } from '../server/routes/auth';
 import { eventsTopic } from '../server/engine/topics';
+import { LightThemeColors } from '../src/core/theme/colors';
+import { cssColor } from '../src/test/contrast';
 
 // A whole chat with the simulated astrologer, each of its steps taken through
 // the engine's controls: texts both ways, answers, pictures, voice notes,
@@ -128,7 +130,7 @@ describe('a chat consultation in the browser', () => {
       const input = getComputedStyle(document.querySelector('[data-testid="composer-input"]')!);
       return { outline: `${input.outlineStyle} ${input.outlineWidth}`, border: getComputedStyle(document.querySelector('[data-testid="composer-box"]')!).borderTopColor };
     });
-    assert.deepEqual(focusLook, { outline: 'solid 0px', border: 'rgb(132, 125, 245)' });
+    assert.deepEqual(focusLook, { outline: 'solid 0px', border: cssColor(LightThemeColors.deepPink) });
     const mine = bubbleWith('Will I travel this year?');
     await mine.getByTestId('status-SENT').waitFor();
 

@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { REAL_SPLASH_TIMERS_SCRIPT, startApp, testControl, waitForStartup, type AppSession } from './harness';
 
-// Screens in the start-up bundle: their code is there before the first frame.
+// Screens whose code comes with the root: it is there before the splash hands over.
 const EAGER = ['SPLASH_SCREEN', 'SLIDING_INTRO_SCREEN'];
 
 interface Frame {
@@ -50,11 +50,12 @@ describe('every screen on a cold cache', () => {
       const page = await context.newPage();
       let release!: () => void;
       const held = new Promise<void>(resolve => (release = resolve));
-      await page.route(/\/assets\/startApp-[^/]*\.js$/, async route => {
+      await page.route(/\/assets\/start-[^/]*\.js$/, async route => {
         await held;
         await route.continue();
       });
-      await page.goto(app.service.url + '/');
+      // The held script holds the page's load event too.
+      await page.goto(app.service.url + '/', { waitUntil: 'commit' });
       await page.waitForSelector('#launch-screen svg');
       assert.equal(await page.evaluate(() => document.getElementById('root')!.childElementCount), 0);
       release();
@@ -70,7 +71,7 @@ describe('every screen on a cold cache', () => {
     try {
       const page = await context.newPage();
       page.on('console', () => {});
-      await page.route(/\/assets\/startApp-[^/]*\.js$/, route => route.abort());
+      await page.route(/\/assets\/start-[^/]*\.js$/, route => route.abort());
       await page.goto(app.service.url + '/');
       await page.waitForFunction(() => document.body.innerText.includes('The app could not be loaded'));
       assert.equal(await page.evaluate(() => document.getElementById('launch-screen')), null);

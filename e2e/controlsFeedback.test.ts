@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core';
 import { startApp, testControl, waitForStartup, type AppSession } from './harness';
 import { RECORD_TOASTS, shownToasts, waitForToast } from './toasts';
 import { SEED_NUMBERS } from '../server/routes/auth';
+import { LightThemeColors } from '../src/core/theme/colors';
+import { cssColor } from '../src/test/contrast';
 
 const SHOTS = process.env.ZARVO_E2E_SHOTS ?? '/tmp';
-const DEEP_PINK = 'rgb(132, 125, 245)';
+const DEEP_PINK = cssColor(LightThemeColors.deepPink);
 const NUMBER = SEED_NUMBERS.withProfile;
 
 const borderOf = (page: Page, testId: string) =>
@@ -95,8 +97,11 @@ describe('controls answer where the user presses and types', () => {
     await page.waitForFunction(h => document.querySelector('[data-testid="composer-input"]')!.getBoundingClientRect().height > h, oneLine);
     await page.keyboard.type('And when?');
     await page.keyboard.press('Enter');
+    // The bubble shows before its request is answered: the service is read once it has been.
+    const answered = page.waitForResponse(response => response.url().includes('/connect/send-message'));
     await page.getByTestId('composer-send').click();
     await page.locator('[data-testid^="bubble-"]').filter({ hasText: 'And when?' }).waitFor();
+    await answered;
     const sent = (await app.control('/engine/messages', { connectionId })).messages.map((m: { message: string }) => m.message);
     assert.equal(sent.length, 1);
     assert.match(sent[0], /^Will I travel this year\?\r?\nAnd when\?$/);
@@ -124,7 +129,7 @@ describe('controls answer where the user presses and types', () => {
     await waitForRoute('BILLS_PAYMENTS_SCREEN');
     await page.waitForFunction(() => (document.querySelector('input[aria-label="Recharge amount"]') as HTMLInputElement | null)?.value === '200');
     const cards = page.locator('[data-testid^="amount-card-"]');
-    const marked = await cards.evaluateAll(nodes => nodes.filter(n => getComputedStyle(n).borderTopColor === 'rgb(132, 125, 245)').map(n => n.textContent));
+    const marked = await cards.evaluateAll((nodes, accent) => nodes.filter(n => getComputedStyle(n).borderTopColor === accent).map(n => n.textContent), DEEP_PINK);
     assert.deepEqual(marked, ['₹ 200+No fees']);
     await page.screenshot({ path: `${SHOTS}/controls-recharge-preset.png` });
 

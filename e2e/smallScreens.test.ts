@@ -205,7 +205,8 @@ describe('small screens, 360 × 640', () => {
     const [nameBox, cardBox] = [(await name.boundingBox())!, (await card.boundingBox())!];
     assert.ok(nameBox.x + nameBox.width <= cardBox.x + cardBox.width);
     assert.equal(await card.getByTestId('order-kind').textContent(), 'Chat');
-    assert.equal(await card.getAttribute('aria-label'), `Order with ${done.astrologerName}, Chat`);
+    // Named by what it shows: the astrologer first, the kind with it.
+    await page.getByRole('button', { name: new RegExp(`^${done.astrologerName} .*\\bChat\\b`) }).waitFor();
     await shot(page, 'order-history');
   });
 });

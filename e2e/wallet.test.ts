@@ -24,7 +24,7 @@ describe('recharging the wallet in the browser', () => {
 
   async function proceedWith(card: string) {
     const { page } = app;
-    await page.getByRole('button', { name: `${card} +No fees`, exact: true }).click();
+    await page.getByRole('radio', { name: `${card} +No fees`, exact: true }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByTestId('in-app-browser').waitFor();
   }
@@ -89,7 +89,7 @@ describe('recharging the wallet in the browser', () => {
   test('without the in-app browser the page is handed to the system and the payments screen stays', async () => {
     const { page } = app;
     await testControl(page, 'inAppBrowser', 'setAvailable', false);
-    await page.getByRole('button', { name: '₹ 500 +No fees', exact: true }).click();
+    await page.getByRole('radio', { name: '₹ 500 +No fees', exact: true }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.waitForFunction(() => ((window as any).__zarvoTest.linking.opened() as string[]).length === 1);
     const [opened] = await testControl<string[]>(page, 'linking', 'opened');

@@ -65,7 +65,7 @@ describe('order history and chat history in the browser', () => {
   });
 
   const card = (id: string) => app.page.getByTestId(`order-${id}`);
-  const chip = (name: string) => app.page.getByRole('button', { name, exact: true });
+  const chip = (name: string) => app.page.getByRole('tab', { name, exact: true });
   const events = (connectionId: string) => `zarvokint/connect/${connectionId}/events`;
 
   test('the order history lists both; a chip narrows it; "View Chat" only on the chat', async () => {
@@ -80,7 +80,7 @@ describe('order history and chat history in the browser', () => {
     await page.mouse.move(180, row.y + row.height / 2);
     await page.mouse.wheel(0, 300);
     await page.waitForFunction(() => {
-      const chips = [...document.querySelectorAll('[role="button"]')].filter(node => node.textContent === 'Missed');
+      const chips = [...document.querySelectorAll('[role="tab"]')].filter(node => node.textContent === 'Missed');
       return chips.length === 1 && chips[0].getBoundingClientRect().right <= 360 - 16;
     });
     await chip('Call').click();

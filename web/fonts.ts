@@ -20,12 +20,23 @@ const FACES: Array<[family: string, url: string, weight: number]> = [
 const LOCAL_FALLBACKS = ['Roboto', 'Segoe UI', 'Helvetica Neue', 'Arial', 'DejaVu Sans', 'Liberation Sans'];
 const localSources = LOCAL_FALLBACKS.map(name => `local('${name}')`).join(',');
 
+/**
+ * Declares the faces and fetches them, once the first frame is drawn: the
+ * splash draws no text, and a face is otherwise fetched only when text first
+ * asks for it, so the introduction would show in a stand-in face and then
+ * switch.
+ */
 export function installFonts(): void {
-  const style = document.createElement('style');
-  style.setAttribute('data-zarvo-fonts', '');
-  style.textContent = FACES.map(
-    ([family, url, weight]) =>
-      `@font-face{font-family:'${family}';src:url('${url}') format('woff2'),${localSources};font-weight:${weight};font-style:normal;font-display:swap;}`,
-  ).join('\n');
-  document.head.appendChild(style);
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const style = document.createElement('style');
+      style.setAttribute('data-zarvo-fonts', '');
+      style.textContent = FACES.map(
+        ([family, url, weight]) =>
+          `@font-face{font-family:'${family}';src:url('${url}') format('woff2'),${localSources};font-weight:${weight};font-style:normal;font-display:swap;}`,
+      ).join('\n');
+      document.head.appendChild(style);
+      for (const [family] of FACES) document.fonts.load(`16px '${family}'`).catch(() => {});
+    }, 0),
+  );
 }

@@ -7,12 +7,15 @@ import { renderWithTheme } from '../test/renderWithTheme';
 import { AppGlobals } from '../core/AppGlobals';
 import { ZarvoEventEmitter } from '../core/events/ZarvoEventEmitter';
 import { ScreenName } from '../core/navigation/ScreenName';
+import { preloadScreen, replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../core/navigation/NavigationHelpers';
 import { analyticsTestControls } from '../platform/analytics/testDouble';
 import { backButtonTestControls } from '../platform/backButton/testDouble';
 import { statusBarTestControls } from '../platform/statusBar/testDouble';
 import { osTestControls } from '../platform/os/testDouble';
+import { landmarksTestControls } from '../platform/landmarks/testDouble';
 import { BottomSheet } from './BottomSheet/BottomSheet';
 import { ZarvoAppBaseScreen } from './ZarvoAppBaseScreen';
+import { ScreenBanner, ScreenMain } from './screenLandmarks';
 
 // Jest's native animation module ends every animation at once; run them in JS to see their timing.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
@@ -88,6 +91,25 @@ describe('visit event', () => {
     expect(analyticsTestControls.names('firebase')).toEqual(expected);
     expect(analyticsTestControls.names('facebook')).toEqual(expected);
     expect(analyticsTestControls.events()[0]).toEqual({ logger: 'firebase', name: 'screen_HOME_SCREEN' });
+  });
+});
+
+describe('a screen drawn ahead', () => {
+  test('logs its visit and takes the status bar only once it shows, drawn once', async () => {
+    await mountStack();
+    const navigation = Object.assign(Object.create(nav), { getState: () => nav.getRootState() }) as AnyNavigation;
+    act(() => preloadScreen(navigation, ScreenName.LIVE_SCREEN));
+    await waitFor(() => expect(screen.getByText('LIVE_SCREEN', { includeHiddenElements: true })).toBeTruthy());
+    expect(routes()).toEqual(['HOME_SCREEN']);
+    expect(analyticsTestControls.names('firebase')).toEqual(['screen_HOME_SCREEN']);
+    expect(statusBarTestControls.current()?.barStyle).toBe('dark-content');
+    const drawnAhead = screen.getByText('LIVE_SCREEN', { includeHiddenElements: true });
+
+    act(() => replaceCurrentScreenAndNavigateTo(navigation, ScreenName.LIVE_SCREEN));
+    await waitFor(() => expect(statusBarTestControls.current()?.barStyle).toBe('light-content'));
+    expect(routes()).toEqual(['LIVE_SCREEN']);
+    expect(analyticsTestControls.names('firebase')).toEqual(['screen_HOME_SCREEN', 'screen_LIVE_SCREEN']);
+    expect(screen.getByText('LIVE_SCREEN')).toBe(drawnAhead);
   });
 });
 
@@ -181,4 +203,38 @@ test('drawn outside a navigator it still shows its content, logs the visit and h
   expect(backButtonTestControls.press()).toBe(true);
   expect(dismissed).toHaveBeenCalledTimes(1);
   sub.remove();
+});
+
+describe('landmarks', () => {
+  function Parts({ shown }: { shown: boolean }) {
+    return shown ? (
+      <>
+        <ScreenBanner testID="part-banner" />
+        <ScreenMain testID="part-main" />
+      </>
+    ) : null;
+  }
+
+  test('the screen is the main until it shows a banner and main of its own, and again once they are gone', async () => {
+    landmarksTestControls.reset();
+    const drawn = (shown: boolean) => (
+      <ZarvoAppBaseScreen screenName={ScreenName.DEVELOPER_SCREEN}>
+        <Parts shown={shown} />
+      </ZarvoAppBaseScreen>
+    );
+    const view = await renderWithTheme(drawn(false));
+    expect(landmarksTestControls.markedCount()).toBe(1);
+    view.rerender(drawn(true));
+    expect(landmarksTestControls.markedCount()).toBe(0);
+    expect(screen.getByTestId('part-banner').props.role).toBe('banner');
+    expect(screen.getByTestId('part-main').props.role).toBe('main');
+    view.rerender(drawn(false));
+    expect(landmarksTestControls.markedCount()).toBe(1);
+  });
+
+  test('outside a screen the parts are plain views', async () => {
+    await renderWithTheme(<Parts shown />);
+    expect(screen.getByTestId('part-banner').props.role).toBeUndefined();
+    expect(screen.getByTestId('part-main').props.role).toBeUndefined();
+  });
 });

@@ -1,14 +1,17 @@
-import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContext, usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { AppGlobals } from '../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../core/events/ZarvoEventEmitter';
 import { shootFacebookEvent, shootFirebaseEvent } from '../core/analytics/analyticsLoggers';
 import type { ScreenName } from '../core/navigation/ScreenName';
+import { useSeen } from '../core/navigation/useSeen';
 import { backButton } from '../platform/backButton';
+import { landmarks } from '../platform/landmarks';
 import { os } from '../platform/os';
 import { statusBar, type StatusBarContentStyle, type StatusBarEntry } from '../platform/statusBar';
 import { BaseView } from './BaseView';
+import { ScreenLandmarkProvider, useScreenLandmarkClaims } from './screenLandmarks';
 
 export interface ZarvoAppBaseScreenProps {
   screenName: ScreenName;
@@ -31,26 +34,30 @@ export function ZarvoAppBaseScreen({
   statusBarStyle = 'default',
   children,
 }: ZarvoAppBaseScreenProps) {
+  const seen = useSeen();
   const visitLogged = useRef(false);
   useEffect(() => {
-    if (visitLogged.current) {
+    if (visitLogged.current || !seen) {
       return;
     }
     visitLogged.current = true;
     const name = `screen_${screenName}`;
     shootFirebaseEvent(name);
     shootFacebookEvent(name);
-  }, [screenName]);
+  }, [screenName, seen]);
 
   const statusBarEntry = useRef<StatusBarEntry | null>(null);
   useEffect(() => {
+    if (!seen) {
+      return;
+    }
     const settings = { backgroundColor: statusBarBg, barStyle: statusBarStyle, translucent: true };
     if (statusBarEntry.current) {
       statusBarEntry.current.update(settings);
     } else {
       statusBarEntry.current = statusBar.push(settings);
     }
-  }, [statusBarBg, statusBarStyle]);
+  }, [statusBarBg, statusBarStyle, seen]);
   useEffect(
     () => () => {
       statusBarEntry.current?.remove();
@@ -72,12 +79,17 @@ export function ZarvoAppBaseScreen({
 
   // Outside a navigator (a screen drawn on its own) there is no stack to guard.
   const inStack = useContext(NavigationContext) !== undefined;
+  const screenLandmarks = useScreenLandmarkClaims();
+  const root = useRef<View>(null);
+  useLayoutEffect(() => landmarks.mark(root.current, screenLandmarks.role), [screenLandmarks.role]);
 
   return (
-    <BaseView style={styles.fill}>
-      {inStack ? <RemovalGuard /> : null}
-      {children}
-    </BaseView>
+    <ScreenLandmarkProvider value={screenLandmarks.claims}>
+      <BaseView ref={root} style={styles.fill}>
+        {inStack ? <RemovalGuard /> : null}
+        {children}
+      </BaseView>
+    </ScreenLandmarkProvider>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, ty
 import { useZarvoKintTheme } from '../core/theme/ThemeProvider';
 import type { ThemeColorKey } from '../core/theme/colors';
 import { ZarvoLoadingIndicator } from './ZarvoLoadingIndicator';
+import { disabledState } from './a11yProps';
 
 export interface ZarvoAppButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -47,7 +48,7 @@ export function ZarvoAppButton({
         }}
         accessibilityRole={checked === undefined ? 'button' : 'radio'}
         aria-checked={checked}
-        aria-disabled={disabled}
+        {...disabledState(disabled)}
         aria-busy={loading}
         accessibilityLabel={accessibilityLabel}>
         {loading ? <ZarvoLoadingIndicator /> : children}

@@ -10,6 +10,7 @@ export function ZarvoLoadingIndicator({ size = 'small' }: { size?: string }) {
         size={size === 'large' ? 'large' : 'small'}
         color={themeColors.border}
         style={styles.spinner}
+        accessibilityLabel="Loading"
       />
     </View>
   );

@@ -1,11 +1,13 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { pushTestControls } from '../platform/push/testDouble';
 import { localNotificationsTestControls } from '../platform/localNotifications/testDouble';
 import { otaUpdates } from '../platform/otaUpdates/testDouble';
 import { crashReporter } from '../platform/crashReporter/testDouble';
 import PushNotifications from './notifications/PushNotifications';
 import WrappedApp, { App } from './App';
+import './AppMain';
+import { navigationRef } from './navigation/NavigationHelpers';
 import { SCREEN_TABLE } from './navigation/screenTable';
 import { ScreenName } from './navigation/ScreenName';
 import { getAnimation } from './animations/registerAnimations';
@@ -37,6 +39,18 @@ describe('root module load', () => {
   });
 });
 
+describe('first frame', () => {
+  test('is the splash artwork alone; the rest of the root comes after it, the splash still showing', async () => {
+    const { unmount } = render(<App />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SPLASH_SCREEN');
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    unmount();
+  });
+});
+
 describe('notification routing', () => {
   const handlers = {
     foreground: jest.spyOn(PushNotifications, 'notificationDidRecieveInForeground'),
@@ -48,10 +62,6 @@ describe('notification routing', () => {
 
   beforeEach(() => Object.values(handlers).forEach(h => h.mockClear()));
 
-  test('the app starts at the splash screen', async () => {
-    render(<App />);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  });
 
   test.each([
     ['foreground local press', () => localNotificationsTestControls.fireForeground({ type: 'press', detail: { notification: note } }), 'local', [note, 'notifee_from_foreground_state']],

@@ -1,98 +1,57 @@
-import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { push } from '../platform/push';
+import React, { Suspense, lazy, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { crashReporter } from '../platform/crashReporter';
 import { otaUpdates } from '../platform/otaUpdates';
-import { backButtonDispatcher } from '../platform/backButton';
-import { alertStore } from '../platform/alerts';
-import { AlertHost } from '../platform/alerts/AlertHost';
-import { incomingCallStore } from '../platform/incomingCall';
-import { IncomingCallHost } from '../platform/incomingCall/IncomingCallHost';
+import { push } from '../platform/push';
+import { APP_LOAD_FAILED_TEXT } from './appLoadFailedText';
+import { LightThemeColors } from './theme/colors';
+import { afterNextPaint } from './utils/afterNextPaint';
+import { LoadBoundary } from './navigation/LoadBoundary';
+import { SplashArtwork, SplashClockProvider, loadSplashMotion } from './navigation/firstFrame';
 import { installNotificationHandlers, subscribeForegroundLocalPresses } from './notifications/installNotificationHandlers';
-import { registerAppAnimations } from './animations/registerAnimations';
-import { navigationRef } from './navigation/NavigationHelpers';
-import { ScreenName } from './navigation/ScreenName';
-import { SCREEN_TABLE } from './navigation/screenTable';
-import { MQTTProvider } from './mqtt/MQTTProvider';
-import { ConnectRequestsProvider } from './connectRequests/ConnectRequestsProvider';
-import { ThemeProvider, useZarvoKintTheme } from './theme/ThemeProvider';
-import { ThemeName } from './theme/ThemeName';
-import { BaseToastConfig } from './toast/BaseToastConfig';
-import { BottomSheet } from '../components/BottomSheet/BottomSheet';
-import { BaseView } from '../components/BaseView';
-import { exposeAppTestControls } from './testHooks';
-import { UiKitTestBridge } from './uiKitTestBridge';
-import { BuildConfig } from './config';
-import { exposePushTestControls } from './notifications/pushTestHooks';
 
-// Load-time steps, before the root is registered.
+// Load-time steps, before the root is registered: a script started without a
+// screen (to deliver a push) handles it all the same.
 push.initializeApp();
 crashReporter.initialize();
 installNotificationHandlers();
-registerAppAnimations();
-exposeAppTestControls();
-exposePushTestControls();
 
-const Stack = createNativeStackNavigator();
-
-// An unconsumed back press goes back in the stack.
-backButtonDispatcher.setDefaultAction(() => {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
-    navigationRef.goBack();
-  }
-});
+// The first frame is the splash's artwork alone; the rest of the root (its
+// providers, navigation and screens) loads once that frame is drawn and the
+// splash's animations have come (they are what the user sees next), while the
+// splash fades in, and its splash screen goes on with the same clock.
+const AppMain = lazy(() =>
+  afterNextPaint()
+    .then(() => loadSplashMotion().catch(() => undefined))
+    .then(() => import('./AppMain'))
+    .then(m => ({ default: m.AppMain })),
+);
 
 export function App() {
   useEffect(() => subscribeForegroundLocalPresses(), []);
-
+  const splash = <SplashArtwork background={LightThemeColors.launchScreenBg} />;
   return (
-    <MQTTProvider>
-      <ConnectRequestsProvider>
-        <ThemeProvider>
-          <SafeAreaProvider style={styles.fill}>
-            <NavigationContainer ref={navigationRef}>
-              <GestureHandlerRootView style={styles.fill}>
-                <Stack.Navigator
-                  initialRouteName={ScreenName.SPLASH_SCREEN}
-                  screenOptions={{ headerShown: false, headerBackButtonMenuEnabled: false }}>
-                  {SCREEN_TABLE.map(row => (
-                    <Stack.Screen
-                      key={row.name}
-                      name={row.name}
-                      component={row.component}
-                      options={row.animation === 'none' ? { animation: 'none' } : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
-                <BottomSheet />
-                {BuildConfig.testBuild ? <UiKitTestBridge /> : null}
-              </GestureHandlerRootView>
-            </NavigationContainer>
-            <BaseView style={styles.toastLayer} pointerEvents="box-none">
-              <Toast config={BaseToastConfig} />
-            </BaseView>
-            <IncomingCallHost store={incomingCallStore} />
-            <ThemedAlertHost />
-          </SafeAreaProvider>
-        </ThemeProvider>
-      </ConnectRequestsProvider>
-    </MQTTProvider>
+    <SplashClockProvider>
+      <LoadBoundary what="The app" failed={<LoadFailed />}>
+        <Suspense fallback={splash}>
+          <AppMain />
+        </Suspense>
+      </LoadBoundary>
+    </SplashClockProvider>
   );
 }
 
-function ThemedAlertHost() {
-  const { theme } = useZarvoKintTheme();
-  return <AlertHost store={alertStore} dark={theme === ThemeName.DARK} />;
+function LoadFailed() {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>{APP_LOAD_FAILED_TEXT}</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  toastLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, width: '100%', zIndex: 1000 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: LightThemeColors.launchScreenBg },
+  failedText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });
 
 export default otaUpdates.wrap(App, { checkFrequency: 'manual' });

@@ -44,3 +44,9 @@ export function contrastRatio(one: string | Rgba, two: string | Rgba): number {
   const [a, b] = [one, two].map(c => luminance(typeof c === 'string' ? parseColor(c) : c));
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
+
+/** A colour as the browser's computed style writes it: "rgb(r, g, b)", or "rgba(r, g, b, a)" when see-through. */
+export function cssColor(text: string): string {
+  const { r, g, b, a } = parseColor(text);
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}

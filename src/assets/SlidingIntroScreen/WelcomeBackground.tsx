@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { SvgPicture } from '../../platform/svgPicture';
 import { useSvgId } from '../useSvgId';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 const PALETTES = {
   light: { top: '#FDFBFF', bottom: '#EFE8FF', orb: '#D9CCFF' },
@@ -11,17 +12,12 @@ const PALETTES = {
 export function WelcomeBackground({ variant }: { variant: 'light' | 'dark' }) {
   const p = PALETTES[variant];
   const id = useSvgId(`welcome-${variant}`);
-  return (
-    <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={p.top} />
-          <Stop offset="1" stopColor={p.bottom} />
-        </LinearGradient>
-      </Defs>
-      <Rect width="390" height="844" fill={`url(#${id})`} />
-      <Circle cx="340" cy="120" r="140" fill={p.orb} opacity={0.35} />
-      <Circle cx="40" cy="700" r="180" fill={p.orb} opacity={0.25} />
-    </Svg>
+  const markup = useMemo(
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">` +
+      `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.top}"/><stop offset="1" stop-color="${p.bottom}"/></linearGradient></defs>` +
+      `<rect width="390" height="844" fill="url(#${id})"/><circle cx="340" cy="120" r="140" fill="${p.orb}" opacity="0.35"/><circle cx="40" cy="700" r="180" fill="${p.orb}" opacity="0.25"/></svg>`,
+    [id, p],
   );
+  return <SvgPicture markup={markup} style={StyleSheet.absoluteFill} />;
 }

@@ -1,27 +1,17 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
-import { INNER_RING, OUTER_RING, type RingShape } from './ringGeometry';
+import { SvgPicture } from '../../platform/svgPicture';
+import { INNER_RING, OUTER_RING } from './ringGeometry';
+import { ringMarkup } from './splashMarkup';
 
-function Ring({ shapes, size }: { shapes: RingShape[]; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 100 100">
-      {shapes.map((shape, i) =>
-        shape.kind === 'circle' ? (
-          <Circle key={i} cx={shape.cx} cy={shape.cy} r={shape.r} stroke={shape.stroke} strokeWidth={shape.strokeWidth} strokeDasharray={shape.strokeDasharray} fill={shape.fill} />
-        ) : (
-          <Path key={i} d={shape.d} stroke={shape.stroke} strokeWidth={shape.strokeWidth} fill={shape.fill} />
-        ),
-      )}
-    </Svg>
-  );
-}
+const OUTER = ringMarkup(OUTER_RING);
+const INNER = ringMarkup(INNER_RING);
 
 /** "outer-circle-logo": the outer ring, ticks all round. */
 export function OuterCircleLogo({ size }: { size: number }) {
-  return <Ring shapes={OUTER_RING} size={size} />;
+  return <SvgPicture markup={OUTER} style={{ width: size, height: size }} />;
 }
 
 /** "inner-circle-logo": the inner ring with the star at its heart. */
 export function InnerCircleLogo({ size }: { size: number }) {
-  return <Ring shapes={INNER_RING} size={size} />;
+  return <SvgPicture markup={INNER} style={{ width: size, height: size }} />;
 }

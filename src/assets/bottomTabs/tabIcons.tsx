@@ -4,7 +4,7 @@ import type { ThemedIcon, IconProps } from '../commonIcons/ThemedIcon';
 
 // Tab artwork: outlines when inactive, filled shapes when active; the light and
 // dark cuts differ only in the inactive grey.
-const INACTIVE_LIGHT = '#969AA1';
+const INACTIVE_LIGHT = '#686C75';
 const INACTIVE_DARK = '#98999A';
 const ACTIVE = '#847DF5';
 

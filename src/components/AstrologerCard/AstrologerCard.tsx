@@ -11,6 +11,7 @@ import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { ThemeColorKey } from '../../core/theme/colors';
 import { benchForcesCardRedraw } from '../InfiniteScrollList/benchHooks';
+import { disabledState } from '../a11yProps';
 import { countCardRender } from './cardRenders';
 import { experienceText, sameCardRecord, showsInDemandBanner, showsWaitingBanner, skillsLine, type AstrologerCardRecord } from './cardRules';
 import { runAstrologerButton } from './connectButton';
@@ -31,13 +32,15 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
   const photo = safeImageUri(record.profilePhotoLink);
   const paletteColor = (name: unknown, fallback: ThemeColorKey) =>
     (typeof name === 'string' && (themeColors as Record<string, string>)[name]) || themeColors[fallback];
+  const openProfile = () => navigateTo(navigation, ScreenName.ASTROLOGER_PROFILE_SCREEN, { astrologerId: record.astrologerId });
 
+  // A tap anywhere on the card opens the profile; for the keyboard and screen
+  // readers the name is that control, beside the connect button rather than around it.
   return (
     <Pressable
-      onPress={() => navigateTo(navigation, ScreenName.ASTROLOGER_PROFILE_SCREEN, { astrologerId: record.astrologerId })}
+      onPress={openProfile}
       style={[styles.card, { backgroundColor: themeColors.background_2, borderColor: themeColors.border }]}
-      accessibilityRole="button"
-      accessibilityLabel={`Open the profile of ${record.displayName ?? 'the astrologer'}`}
+      tabIndex={-1}
       testID={`astrologer-card-${record.astrologerId}`}>
       {showsWaitingBanner(record) ? (
         <>
@@ -67,9 +70,11 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
           <VerifiedTickIcon size={20} />
         </View>
         <View style={styles.info}>
-          <BaseText variant="T3" weight="bold" numberOfLines={1} style={styles.name}>
-            {record.displayName ?? ''}
-          </BaseText>
+          <Pressable onPress={openProfile} role="button" style={styles.name} testID="astrologer-card-name">
+            <BaseText variant="T3" weight="bold" numberOfLines={1}>
+              {record.displayName ?? ''}
+            </BaseText>
+          </Pressable>
           <BaseText variant="T1" color="text_60" numberOfLines={2}>
             {skillsLine(record.profile?.SKILL)}
           </BaseText>
@@ -94,7 +99,7 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
               onPress={() => runAstrologerButton(navigation, button, record.astrologerId, getDeviceHeight())}
               style={[styles.button, { borderColor: clickable ? themeColors.button_1_pink : themeColors.disable_btn, backgroundColor: clickable ? 'transparent' : themeColors.disable_btn }]}
               accessibilityRole="button"
-              aria-disabled={!clickable}
+              {...disabledState(!clickable)}
               testID={`astrologer-card-button-${record.astrologerId}`}>
               <BaseText variant="T1" weight="bold" color={clickable ? 'button_1_pink' : 'disabe_btn_text'}>
                 {button?.buttonText ?? ''}

@@ -5,6 +5,7 @@ import { renderWithTheme, switchTheme } from '../../test/renderWithTheme';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { DarkThemeColors, LightThemeColors } from '../../core/theme/colors';
+import { modalFocusTestControls } from '../../platform/modalFocus/testDouble';
 import { BottomSheet } from './BottomSheet';
 import { defaultSheetHeight, resolveSheetHeight } from './sheetHeight';
 
@@ -121,6 +122,28 @@ describe('open and close', () => {
     advance(300);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     sub.remove();
+  });
+
+  test('while shown it is a modal dialog that shuts the rest away once, however often it opens; gone, it lets go', async () => {
+    modalFocusTestControls.reset();
+    await mountSheet();
+    expect(modalFocusTestControls.isolated()).toHaveLength(0);
+    act(() => ZarvoEventEmitter.openBottomSheet(<Text>first</Text>));
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(sheet.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(modalFocusTestControls.isolated()).toHaveLength(1);
+    advance(300);
+    act(() => ZarvoEventEmitter.openBottomSheet(<Text>second</Text>));
+    act(() => ZarvoEventEmitter.closeBottomSheet());
+    advance(100);
+    act(() => ZarvoEventEmitter.openBottomSheet(<Text>third</Text>));
+    advance(1000);
+    expect(modalFocusTestControls.isolated()).toHaveLength(1);
+    // Escape closes it, as the backdrop does.
+    act(() => modalFocusTestControls.pressEscape());
+    advance(400);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(modalFocusTestControls.isolated()).toHaveLength(0);
   });
 
   test('open, close and open again in quick succession ends open with the flag up', async () => {

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter, type SheetCommand } from '../../core/events/ZarvoEventEmitter';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
+import { modalFocus } from '../../platform/modalFocus';
 import { os } from '../../platform/os';
 import { BaseBottomSafeAreaView } from '../BaseBottomSafeAreaView';
 import { useDeviceDimensions } from '../useDeviceDimensions';
@@ -34,6 +35,7 @@ export function BottomSheet() {
   const shift = useRef(new Animated.Value(0)).current;
   const opacity = useRef(new Animated.Value(1)).current;
 
+  const root = useRef<View>(null);
   const phase = useRef<Phase>('hidden');
   const slideCommand = useRef(0);
   const contentCommand = useRef(0);
@@ -136,12 +138,16 @@ export function BottomSheet() {
     ]).start();
   }, [contents, replacements, opacity, shift]);
 
+  // While up, the sheet is modal: the screens behind it leave the focus order and the accessibility tree.
+  // Escape is the keyboard's way out, as the backdrop is the pointer's.
+  useEffect(() => (shown ? modalFocus.isolate(root.current, () => ZarvoEventEmitter.closeBottomSheet()) : undefined), [shown]);
+
   if (!shown) {
     return null;
   }
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="bottom-sheet">
+    <View ref={root} style={StyleSheet.absoluteFill} pointerEvents="box-none" role="dialog" aria-modal aria-label="Sheet" testID="bottom-sheet">
       <Pressable
         style={styles.backdrop}
         onPress={() => ZarvoEventEmitter.closeBottomSheet()}

@@ -33,8 +33,9 @@ export function BottomTabsList() {
         styles.bar,
         { backgroundColor: themeColors.zarvo_bg, borderTopColor: themeColors.border, paddingBottom: os.isAndroid() ? 8 : 0 },
       ]}
+      role="navigation"
       testID="bottom-tabs">
-      <View style={[styles.row, { backgroundColor: themeColors.zarvo_bg }]}>
+      <View style={[styles.row, { backgroundColor: themeColors.zarvo_bg }]} role="tablist">
         {tabs.map(tab => (
           <BottomTab key={tab.label} bottomTabData={tab} prevScreenConfig={currentRoute} reset={reset} />
         ))}

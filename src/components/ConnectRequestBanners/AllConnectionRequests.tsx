@@ -69,7 +69,6 @@ const BannerRow = React.memo(function BannerRow({ data, state }: { data: BannerR
       <Pressable
         onPress={() => openRequest(connectionId)}
         accessibilityRole="button"
-        accessibilityLabel={`Open the consultation with ${name}`}
         style={[styles.row, { borderColor: themeColors.border, backgroundColor: themeColors.header }]}
         testID={`connect-banner-${connectionId}`}>
         <View style={styles.rowTexts}>
@@ -119,7 +118,12 @@ export function AllConnectionRequests({
   });
   const panel = useMemo(
     () => (
-      <View style={[styles.panel, { height, backgroundColor: themeColors.zarvo_bg, borderColor: themeColors.border }]} testID="connect-request-banners">
+      // A named region of its own: on the home it stands beside the screen's main landmark, not in it.
+      <View
+        style={[styles.panel, { height, backgroundColor: themeColors.zarvo_bg, borderColor: themeColors.border }]}
+        role="region"
+        aria-label="Your consultations"
+        testID="connect-request-banners">
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           <Rows />
         </ScrollView>

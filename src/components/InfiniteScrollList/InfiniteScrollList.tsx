@@ -120,7 +120,7 @@ export function InfiniteScrollList<T>({
       ListFooterComponent={
         loading ? (
           <View style={styles.footer} testID="list-loading">
-            <ActivityIndicator size="large" color={themeColors.border} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={themeColors.border} />
           </View>
         ) : null
       }

@@ -16,7 +16,7 @@ export function AutoAspectImage({ uri, dimensions, MAX_HEIGHT, MAX_WIDTH }: Auto
   if (!dimensions || !uri) {
     return (
       <View style={[styles.frame, { width: MAX_WIDTH, height: MAX_HEIGHT, backgroundColor: themeColors.controls_bg }]} testID="image-placeholder">
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color="#FFFFFF" />
       </View>
     );
   }

@@ -51,9 +51,9 @@ export function ViewImageModal({ uri, visible, onClose }: ViewImageModalProps) {
 
   const width = getDeviceWidth();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Picture">
       <View style={styles.backdrop} testID="image-viewer">
-        {load.state === 'loading' ? <ActivityIndicator size="large" color="#FFFFFF" /> : null}
+        {load.state === 'loading' ? <ActivityIndicator accessibilityLabel="Loading" size="large" color="#FFFFFF" /> : null}
         {load.state === 'shown' && safe ? (
           <Image
             source={{ uri: safe }}

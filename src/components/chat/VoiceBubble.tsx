@@ -123,7 +123,7 @@ function VoiceBubbleBody({ message, chatBubbleRef, isPlaying, onPlay, onStop, en
           accessibilityLabel={isPlaying ? 'Pause voice note' : 'Play voice note'}
           testID="voice-control">
           {busy ? (
-            <ActivityIndicator size="small" color={themeColors.deepPink} style={styles.control} />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={themeColors.deepPink} style={styles.control} />
           ) : isPlaying ? (
             <PausePicture color={themeColors.deepPink} />
           ) : (

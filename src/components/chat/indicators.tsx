@@ -28,7 +28,7 @@ function Dot({ delay, color }: { delay: number; color: string }) {
 export function TypingBubble() {
   const { themeColors } = useZarvoKintTheme();
   return (
-    <View style={styles.row} testID="typing-bubble" accessibilityLabel="Astrologer is typing">
+    <View style={styles.row} testID="typing-bubble" role="status" accessibilityLabel="Astrologer is typing">
       <View style={[styles.box, { backgroundColor: themeColors.header }]}>
         {DOT_DELAYS.map(delay => (
           <Dot key={delay} delay={delay} color={themeColors.deepPink} />
@@ -54,7 +54,7 @@ export function BlinkingMic() {
   }, [opacity]);
   const Mic = microphonePicture(theme);
   return (
-    <View style={styles.row} testID="recording-indicator" accessibilityLabel="Astrologer is recording a voice note">
+    <View style={styles.row} testID="recording-indicator" role="status" accessibilityLabel="Astrologer is recording a voice note">
       <Animated.View style={[styles.box, { backgroundColor: themeColors.header, opacity }]}>
         <Mic size={18} />
       </Animated.View>

@@ -62,7 +62,7 @@ export function DialogFrame({
   useBackAction(visible, onClose);
   const shown = buttons.filter(button => !!button.text);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop} testID={testID}>
         <View style={[styles.box, { backgroundColor: themeColors.zarvo_bg }]} accessibilityRole="alert">
           <View style={styles.body}>

@@ -67,13 +67,37 @@ describe('connect', () => {
     expect(connection.isConnected()).toBe(false);
   });
 
-  test('does nothing while connected, even with changed settings', () => {
+  test('does nothing while connected under the same login, even with other settings changed', () => {
     const { connection, made } = setup();
     connection.connect();
     made[0].emit('connect');
-    AppGlobals.APP_GLOBAL_SETTINGS = { mqtt: { ...SETTINGS, clientId: 'other' } };
+    AppGlobals.APP_GLOBAL_SETTINGS = { mqtt: { ...SETTINGS, topics: ['standing/c'], url: 'ws://elsewhere.test/mqtt' } };
     connection.connect();
     expect(made).toHaveLength(1);
+  });
+
+  test.each([
+    ['connected', true],
+    ['still connecting', false],
+  ])('a client %s under another login (the guest before a sign-in) is ended and replaced; the listeners stay', (_state, connected) => {
+    const { connection, made } = setup({ ...SETTINGS, username: 'guest', password: 'guest-secret', clientId: 'guest-1' });
+    const calls: string[] = [];
+    connection.subscribe('zarvokint/connect/c1/events', cell(calls, 'chat'));
+    connection.connect();
+    if (connected) made[0].emit('connect');
+    AppGlobals.APP_GLOBAL_SETTINGS = { mqtt: SETTINGS };
+    connection.connect();
+    expect(made).toHaveLength(2);
+    expect(made[0].ended).toBe(true);
+    expect(made[1].options).toMatchObject({ username: 'user', password: 'secret', clientId: 'client-1' });
+    made[0].emit('connect');
+    expect(AppGlobals.MQTT_CONNECTED).toBe(false);
+    made[1].emit('connect');
+    expect(made[1].subscribed).toContainEqual(['zarvokint/connect/c1/events', 2]);
+    made[1].message('zarvokint/connect/c1/events', 'hello');
+    expect(calls).toContain('chat:zarvokint/connect/c1/events:hello');
+    connection.connect();
+    expect(made).toHaveLength(2);
   });
 
   test('reuses a client that is still connecting or reconnecting: one client at a time', () => {

@@ -74,6 +74,11 @@ function payloadText(payload: Uint8Array | string): string {
 
 const STATE_LOSING_EVENTS = ['close', 'offline', 'disconnect', 'end', 'error'] as const;
 
+/** Who the broker takes a client for: each signed-in user and the guest have a login of their own. */
+function brokerLoginOf(settings: MQTTBrokerSettings): string {
+  return JSON.stringify([settings.username, settings.password, settings.clientId]);
+}
+
 /**
  * The app's one MQTT connection and its listener table. At most one client
  * lives at a time: a later connect reuses it until it has been ended, and the
@@ -84,6 +89,7 @@ export class MQTTConnection {
   private client: MqttClientAdapter | null = null;
   private detachClient: (() => void) | null = null;
   private standingTopics: string[] = [];
+  private clientLogin: string | null = null;
   private readonly standingListener: MQTTListener = { current: () => {} };
 
   constructor(
@@ -94,20 +100,25 @@ export class MQTTConnection {
   }
 
   connect(): void {
-    if (AppGlobals.MQTT_CONNECTED) {
+    const settings = AppGlobals.APP_GLOBAL_SETTINGS?.mqtt as MQTTBrokerSettings | undefined;
+    // A client made under another login (the guest's, before a sign-in) is
+    // replaced: the broker would refuse this user's topics to it. The listener
+    // table stays; the new client subscribes its keys on connecting.
+    const otherLogin = this.client !== null && settings !== undefined && settings !== null && typeof settings === 'object' && brokerLoginOf(settings) !== this.clientLogin;
+    if (AppGlobals.MQTT_CONNECTED && !otherLogin) {
       return;
     }
-    const settings = AppGlobals.APP_GLOBAL_SETTINGS?.mqtt as MQTTBrokerSettings | undefined;
     if (!settings || typeof settings !== 'object') {
       return;
     }
-    if (this.client && !this.client.ended) {
+    if (this.client && !this.client.ended && !otherLogin) {
       // Still connecting or reconnecting by itself: a second client with the
       // same id would only displace this one at the broker.
       return;
     }
     const stopped = this.client;
     this.releaseClient();
+    AppGlobals.MQTT_CONNECTED = false;
     stopped?.end(() => {});
     let client: MqttClientAdapter;
     try {
@@ -117,6 +128,7 @@ export class MQTTConnection {
       return;
     }
     this.client = client;
+    this.clientLogin = brokerLoginOf(settings);
     this.standingTopics = standingTopicsOf(settings);
     this.detachClient = this.attach(client);
   }

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { sleep } from '../utils/sleep';
 import type { RouteParams } from './ScreenName';
@@ -69,6 +69,18 @@ export function replaceCurrentScreenAndNavigateTo(
     return;
   }
   navigation.dispatch(StackActions.replace(name, params));
+}
+
+/**
+ * Draws a screen ahead, hidden, so that a later replace or navigate to it
+ * shows it at once; its parts that stand for the user seeing it wait (see
+ * `useSeen`).
+ */
+export function preloadScreen(navigation: AnyNavigation, name: string, params?: RouteParams): void {
+  if (!isRegistered(navigation, name)) {
+    return;
+  }
+  navigation.dispatch(CommonActions.preload(name, params));
 }
 
 export function resetNavigation(navigation: AnyNavigation, name: string, params?: RouteParams): void {

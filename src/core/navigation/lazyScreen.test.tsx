@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
-import { lazyScreen } from './lazyScreen';
+import { deferredSkeleton, lazyScreen } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -44,4 +44,53 @@ test('a failed load offers Retry, which loads again', async () => {
   await act(async () => second.resolve(Greeting));
   expect(screen.getByText('Hello Ravi')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('preload', () => {
+  test('a screen whose code was preloaded draws at once, without its placeholder, and loads only once', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load, Skeleton);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => {});
+    await renderWithTheme(<Screen name="Meera" />);
+    expect(screen.getByText('Hello Meera')).toBeTruthy();
+    expect(screen.queryByTestId('screen-placeholder')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload is logged and the screen loads again when it shows', async () => {
+    const later = deferred<typeof Greeting>();
+    const load = jest.fn().mockReturnValueOnce(Promise.reject(new Error('offline'))).mockReturnValueOnce(later.promise);
+    const Screen = lazyScreen<{ name: string }>(load, Skeleton);
+    Screen.preload();
+    await act(async () => {});
+    expect(console.log).toHaveBeenCalledWith('Screen code could not be preloaded', 'offline');
+    await renderWithTheme(<Screen name="Kabir" />);
+    expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+    await act(async () => later.resolve(Greeting));
+    expect(screen.getByText('Hello Kabir')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('deferred skeleton', () => {
+  test('a screen loading before its skeleton has come shows a spinner in the placeholder, then the skeleton', async () => {
+    const skeletons = deferred<{ Skeleton: typeof Skeleton }>();
+    const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => {}), deferredSkeleton(() => skeletons.promise, m => m.Skeleton));
+    await renderWithTheme(<Screen name="Ira" />);
+    expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+    expect(screen.queryByText('skeleton')).toBeNull();
+    await act(async () => skeletons.resolve({ Skeleton }));
+    expect(screen.getByText('skeleton')).toBeTruthy();
+  });
+
+  test('a preloaded skeleton shows from the placeholder\'s first frame', async () => {
+    const DeferredSkeleton = deferredSkeleton(() => Promise.resolve({ Skeleton }), m => m.Skeleton);
+    DeferredSkeleton.preload();
+    await act(async () => {});
+    const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => {}), DeferredSkeleton);
+    await renderWithTheme(<Screen name="Ira" />);
+    expect(screen.getByText('skeleton')).toBeTruthy();
+  });
 });

@@ -1,20 +1,23 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../../screens/SplashScreen/SplashScreen';
+// With the root's main part, which loads while the splash's first frame shows:
+// the introduction is there to be drawn ahead when the splash hands over to it.
 import { SlidingIntroScreen } from '../../screens/SlidingIntroScreen/SlidingIntroScreen';
-import { lazyScreen } from './lazyScreen';
+import { deferredSkeleton, lazyScreen } from './lazyScreen';
 import { ScreenName } from './ScreenName';
-// Skeletons shown while a screen's code loads; the screens themselves load when first shown.
-import { AstrologerProfileSkeleton } from '../../screens/AstrologerProfileScreen/AstrologerProfileSkeleton';
-import { UserProfileDetailSkeleton } from '../../screens/UserProfileDetailsScreen/UserProfileDetailSkeleton';
-import { WalletScreenSkeleton } from '../../screens/BillsAndPaymentScreen/WalletScreenSkeleton';
-import { OrderHistorySkeleton } from '../../screens/OrderHistoryScreen/components/OrderHistorySkeleton';
-import { DetailedUserProfileSkeleton } from '../../screens/DetailedUserProfileScreen/DetailedUserProfileSkeleton';
-import { ConnectScreenSkeleton } from '../../screens/ConnectScreen/ConnectScreenSkeleton';
-import { ChatHistorySkeleton } from '../../screens/ChatHistoryScreen/components/ChatHistorySkeleton';
-import { PaymentsScreenSkeleton } from '../../screens/PaymentsScreen/PaymentsScreenSkeleton';
-import { HomeScreenSkeleton } from '../../screens/HomeScreen/HomeScreenSkeleton';
-import { AstrologerScreenSkeleton } from '../../screens/AstrologerScreen/AstrologerScreenSkeleton';
-import { SettingScreenSkeleton } from '../../screens/SettingsScreen/SettingScreenSkeleton';
+// Skeletons shown while a screen's code loads; they come after the first frame, the screens when first shown.
+const skeletons = () => import('./screenSkeletons');
+const AstrologerProfileSkeleton = deferredSkeleton(skeletons, m => m.AstrologerProfileSkeleton);
+const UserProfileDetailSkeleton = deferredSkeleton(skeletons, m => m.UserProfileDetailSkeleton);
+const WalletScreenSkeleton = deferredSkeleton(skeletons, m => m.WalletScreenSkeleton);
+const OrderHistorySkeleton = deferredSkeleton(skeletons, m => m.OrderHistorySkeleton);
+const DetailedUserProfileSkeleton = deferredSkeleton(skeletons, m => m.DetailedUserProfileSkeleton);
+const ConnectScreenSkeleton = deferredSkeleton(skeletons, m => m.ConnectScreenSkeleton);
+const ChatHistorySkeleton = deferredSkeleton(skeletons, m => m.ChatHistorySkeleton);
+const PaymentsScreenSkeleton = deferredSkeleton(skeletons, m => m.PaymentsScreenSkeleton);
+const HomeScreenSkeleton = deferredSkeleton(skeletons, m => m.HomeScreenSkeleton);
+const AstrologerScreenSkeleton = deferredSkeleton(skeletons, m => m.AstrologerScreenSkeleton);
+const SettingScreenSkeleton = deferredSkeleton(skeletons, m => m.SettingScreenSkeleton);
 
 const GetOtpScreen = lazyScreen(() => import('../../screens/OtpScreen/GetOtpScreen').then(m => m.GetOtpScreen));
 const VerifyOtpScreen = lazyScreen(() => import('../../screens/OtpScreen/VerifyOtpScreen').then(m => m.VerifyOtpScreen));
@@ -68,3 +71,8 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: ScreenName.USER_SETTINGS_SCREEN, component: SettingsScreen, animation: 'none' },
   { name: ScreenName.DEVELOPER_SCREEN, component: DeveloperScreen, animation: 'none' },
 ];
+
+/** Loads, once the stack is drawn, the skeleton of the screen a signed-in start hands over to. */
+export function preloadStartScreens(): void {
+  HomeScreenSkeleton.preload();
+}

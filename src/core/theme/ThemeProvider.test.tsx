@@ -6,6 +6,7 @@ import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../storage/BaseAsyncSt
 import { AppGlobals } from '../AppGlobals';
 import { DarkThemeColors, LightThemeColors, ThemeName, ThemeProvider, getColorFromTheme, getThemeColors, useZarvoKintTheme } from '.';
 import type { ZarvoKintTheme } from './ThemeProvider';
+import { contrastRatio } from '../../test/contrast';
 
 // Through the store's queue, so writes started before have landed.
 const stored = () => BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.THEME);
@@ -48,6 +49,23 @@ describe('palettes', () => {
   test('getColorFromTheme reads the key from the chosen palette', () => {
     expect(getColorFromTheme('LIGHT', 'table_header')).toBe('#1d263912');
     expect(getColorFromTheme('DARK', 'disabe_btn_text')).toBe('#FFFFFF');
+  });
+
+  // Text keys over the surfaces they are drawn on, in both themes: small text needs 4.5:1.
+  test.each([
+    ['text_60', 'header'],
+    ['text_60', 'holder'],
+    ['text_60', 'background_1'],
+    ['text_60', 'background_2'],
+    ['text_60', 'bg_btn_chat'],
+    ['active_btn_text', 'button_1_pink'],
+    ['header', 'button_1_pink'],
+    ['text_40', 'header'],
+    ['deepPink', 'header'],
+  ] as const)('%s on %s reads at 4.5:1 or more', (text, surface) => {
+    for (const palette of [LightThemeColors, DarkThemeColors]) {
+      expect(contrastRatio(palette[text], palette[surface])).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

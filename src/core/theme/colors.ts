@@ -12,7 +12,8 @@ export const LightThemeColors = {
   text_100: '#000000',
   text_90: '#21252b',
   text_50: '#69676d',
-  text_40: '#969AA1',
+  // Darker than the first #969AA1 (2.8:1 on white): unselected tab and chip labels read at 4.5:1.
+  text_40: '#686C75',
   button_text_2: '#555C68',
   zarvo_bg: '#FDFDFD',
   toast_bg: '#FFFFFF',
@@ -20,17 +21,20 @@ export const LightThemeColors = {
   disable_btn: '#EDEEF1',
   disabe_btn_text: '#969AA1',
   active_btn_text: '#FFFFFF',
-  button_1_pink: '#847DF5',
+  // Darker than the first #847DF5 (3.4:1 under white): the white labels of filled buttons and chips read at 4.5:1.
+  button_1_pink: '#6A62DC',
   holder: '#F0F1F5',
   border: '#D9DDE6',
   header: '#FFFFFF',
-  deepPink: '#847DF5',
+  // The filled buttons' purple: as text and under white labels it reads at 4.5:1 (the first #847DF5 gave 3.4:1).
+  deepPink: '#6A62DC',
   text_80: '#555C68',
   flat_btn_skip: '#393939',
   text_flat_btn_skip: '#FFFFFF',
   button_text_1: '#121212',
   active_gender_text: '#FFFFFF',
-  text_60: '#80848E',
+  // Darker than the first #80848E (3.3:1 on holder): grey text reads at 4.5:1 or more on every light surface.
+  text_60: '#666A74',
   radio_border_color: '#D9DDE6',
   horoscope_card_tag: '#FFC48B',
   bg_btn_chat: '#F1ECFF',

@@ -1,7 +1,10 @@
 import React from 'react';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { CustomToast } from './CustomToast';
-import type { ToastType } from './ShowToast';
+import { setToastShower, type ToastType } from './ShowToast';
+
+// The library comes with the toast host's config: from here on ShowToast hands toasts to it.
+setToastShower(options => Toast.show(options));
 
 const renderAs = (type: ToastType) =>
   function ToastRenderer({ text1, isVisible }: ToastConfigParams<unknown>) {

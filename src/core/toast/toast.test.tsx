@@ -27,6 +27,21 @@ async function advance(ms: number) {
 const flat = (element: { props: Record<string, any> }) => StyleSheet.flatten(element.props.style) as Record<string, any>;
 
 describe('ShowToast', () => {
+  test('a toast asked for before the toast library has loaded shows when it loads; only the newest', () => {
+    jest.isolateModules(() => {
+      const fresh = require('./ShowToast') as typeof import('./ShowToast');
+      fresh.ShowToast('info', 'first');
+      fresh.ShowToast('error', 'second');
+      const shower = jest.fn();
+      fresh.setToastShower(shower);
+      expect(shower).toHaveBeenCalledTimes(1);
+      expect(shower).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'second' }));
+      fresh.ShowToast('success', 'third');
+      expect(shower).toHaveBeenCalledTimes(2);
+      expect(shower).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'success', text1: 'third' }));
+    });
+  });
+
   test('shows at the bottom for 2000 ms, not swipeable', () => {
     const spy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     ShowToast('error', 'Network Error');

@@ -93,16 +93,24 @@ export const S3_BUCKET_BASE_PATH: string = resolveAgainstOrigin(BuildConfig.s3Ba
 
 // Text and list utilities.
 
-const graphemes =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made on first use: making a segmenter costs tens of milliseconds, too much for start-up.
+let graphemes: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (graphemes === undefined) {
+    graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return graphemes;
+}
 
 /** The first whole character: a grapheme where the platform splits them, else a code point (never half a surrogate pair). */
 export function firstCharacter(text: string): string {
   if (!text) {
     return '';
   }
-  if (graphemes) {
-    return graphemes.segment(text)[Symbol.iterator]().next().value?.segment ?? '';
+  const segmenter = graphemeSegmenter();
+  if (segmenter) {
+    return segmenter.segment(text)[Symbol.iterator]().next().value?.segment ?? '';
   }
   return String.fromCodePoint(text.codePointAt(0)!);
 }

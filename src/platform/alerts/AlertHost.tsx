@@ -26,7 +26,7 @@ export function AlertHost({ store, dark = false }: { store: AlertStore; dark?: b
   }
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => store.cancel(top.id)} accessibilityLabel="Dismiss dialog" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => store.cancel(top.id)} role="button" accessibilityLabel="Dismiss dialog" />
       <View style={[styles.dialog, { backgroundColor: palette.dialog }]} accessibilityRole="alert" testID="alert-dialog">
         <Text style={[styles.title, { color: palette.title }]}>{top.title}</Text>
         {top.message ? <Text style={[styles.message, { color: palette.message }]}>{top.message}</Text> : null}

@@ -7,6 +7,8 @@ export function createOS(name: PlatformName): OSService {
     isIOS: () => name === 'ios',
     isAndroid: () => name === 'android',
     hasNativeAnimationDriver: false,
+    // Browsers offer a code from a message under the standard hint, whatever phone the build runs as.
+    oneTimeCodeAutoComplete: 'one-time-code',
   };
 }
 

@@ -9,6 +9,10 @@ export const os: OSService = {
   isIOS: () => current === 'ios',
   isAndroid: () => current === 'android',
   hasNativeAnimationDriver: true,
+  // As on the phone: Android's own hint; iOS reads the text content type instead.
+  get oneTimeCodeAutoComplete() {
+    return current === 'android' ? 'sms-otp' : 'off';
+  },
 };
 
 export const osTestControls = {

@@ -7,4 +7,6 @@ export interface OSService {
   isAndroid(): boolean;
   /** Whether animations can run on a native driver; the browser has none. */
   readonly hasNativeAnimationDriver: boolean;
+  /** The autofill hint under which the system offers a received one-time code. */
+  readonly oneTimeCodeAutoComplete: 'sms-otp' | 'one-time-code' | 'off';
 }

@@ -26,6 +26,7 @@ import {
   profileSkillsLine,
   shareTextOf,
 } from './profileRules';
+import { ScreenMain, useScreenLandmark } from '../../components/screenLandmarks';
 
 export interface AstrologerProfileContentProps {
   data: Record<string, any>;
@@ -54,10 +55,11 @@ export function AstrologerProfileContent({ data, reloadDataFetching, goBack = fa
     runAstrologerButton(navigation, buttonConfig, String(details.id ?? ''), getDeviceHeight());
   };
   const onShare = () => void shareMessage(shareTextOf(details.share));
+  const banner = useScreenLandmark('banner');
 
   return (
     <View style={styles.fill} testID="astrologer-profile">
-      <View style={[styles.header, { backgroundColor: themeColors.header }]}>
+      <View style={[styles.header, { backgroundColor: themeColors.header }]} {...banner}>
         <Pressable onPress={() => navigateBack(navigation)} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={12} testID="profile-back">
           <BackArrowIcon size={24} color={themeColors.text_100} />
         </Pressable>
@@ -66,60 +68,62 @@ export function AstrologerProfileContent({ data, reloadDataFetching, goBack = fa
         </BaseText>
         {AppGlobals.TOKEN ? <ZarvoScreenWallet balanceRs={balance} isWalletDataLoading={false} /> : null}
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} refreshControl={<RefreshControl refreshing={false} onRefresh={reloadDataFetching} />}>
-        <View style={[styles.details, { backgroundColor: themeColors.background_2 }]}>
-          <View>
-            {typeof details.profilePhotoLink === 'string' ? (
-              <Image source={{ uri: details.profilePhotoLink }} style={[styles.photo, { backgroundColor: themeColors.holder }]} accessibilityIgnoresInvertColors />
-            ) : (
-              <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
-            )}
-            {hasRating(rating) ? (
-              <View style={[styles.rating, { backgroundColor: themeColors.background_2 }]} testID="profile-rating">
-                <RatingStarIcon size={10} />
-                <BaseText variant="S3" weight="semiBold">{String(rating)}</BaseText>
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.tick}>
-            <VerifiedTickIcon size={20} />
-          </View>
-          <View style={styles.info}>
-            <BaseText variant="T4" weight="bold" style={styles.name}>
-              {String(details.displayName ?? '')}
-            </BaseText>
-            {Array.isArray(profile.SKILL) ? <BaseText variant="T1" color="text_60">{profileSkillsLine(profile.SKILL)}</BaseText> : null}
-            {Array.isArray(profile.LANGUAGE) ? <BaseText variant="T1" color="text_60">{profileLanguagesLine(profile.LANGUAGE)}</BaseText> : null}
-            <BaseText variant="T1" color="text_80">{profileExperienceText(details.experienceMonths)}</BaseText>
-            <BaseText variant="T3" weight="bold">{profilePriceText(details.chatPerMinutePricePaisa)}</BaseText>
-            <Pressable onPress={onShare} style={[styles.share, { backgroundColor: themeColors.success_text }]} accessibilityRole="button" testID="profile-share">
-              <ShareIcon size={14} />
-              <BaseText variant="T1" weight="semiBold" style={styles.white}>
-                Share
+      <ScreenMain style={styles.fill}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} refreshControl={<RefreshControl refreshing={false} onRefresh={reloadDataFetching} />}>
+          <View style={[styles.details, { backgroundColor: themeColors.background_2 }]}>
+            <View>
+              {typeof details.profilePhotoLink === 'string' ? (
+                <Image source={{ uri: details.profilePhotoLink }} style={[styles.photo, { backgroundColor: themeColors.holder }]} accessibilityIgnoresInvertColors />
+              ) : (
+                <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
+              )}
+              {hasRating(rating) ? (
+                <View style={[styles.rating, { backgroundColor: themeColors.background_2 }]} testID="profile-rating">
+                  <RatingStarIcon size={10} />
+                  <BaseText variant="S3" weight="semiBold">{String(rating)}</BaseText>
+                </View>
+              ) : null}
+            </View>
+            <View style={styles.tick}>
+              <VerifiedTickIcon size={20} />
+            </View>
+            <View style={styles.info}>
+              <BaseText variant="T4" weight="bold" style={styles.name}>
+                {String(details.displayName ?? '')}
               </BaseText>
-            </Pressable>
+              {Array.isArray(profile.SKILL) ? <BaseText variant="T1" color="text_60">{profileSkillsLine(profile.SKILL)}</BaseText> : null}
+              {Array.isArray(profile.LANGUAGE) ? <BaseText variant="T1" color="text_60">{profileLanguagesLine(profile.LANGUAGE)}</BaseText> : null}
+              <BaseText variant="T1" color="text_80">{profileExperienceText(details.experienceMonths)}</BaseText>
+              <BaseText variant="T3" weight="bold">{profilePriceText(details.chatPerMinutePricePaisa)}</BaseText>
+              <Pressable onPress={onShare} style={[styles.share, { backgroundColor: themeColors.success_text }]} accessibilityRole="button" testID="profile-share">
+                <ShareIcon size={14} />
+                <BaseText variant="T1" weight="semiBold" style={styles.white}>
+                  Share
+                </BaseText>
+              </Pressable>
+            </View>
           </View>
-        </View>
-        <Spacing spacing={12} />
-        <DescriptionCard astrologerDetails={details} />
-        <Spacing spacing={12} />
-        <SimilarAstrologer data={similar} />
-        <Spacing spacing={28} />
-      </ScrollView>
-      <View style={[styles.bottomBar, { backgroundColor: themeColors.background_2 }]}>
-        {waiting ? (
-          <View style={[styles.waiting, { backgroundColor: themeColors.waiting_bg }]} testID="profile-waiting">
-            <BaseText variant="T1" weight="medium" color="error_state" align="center">
-              {String(details.waitingChatString ?? '')}
+          <Spacing spacing={12} />
+          <DescriptionCard astrologerDetails={details} />
+          <Spacing spacing={12} />
+          <SimilarAstrologer data={similar} />
+          <Spacing spacing={28} />
+        </ScrollView>
+        <View style={[styles.bottomBar, { backgroundColor: themeColors.background_2 }]}>
+          {waiting ? (
+            <View style={[styles.waiting, { backgroundColor: themeColors.waiting_bg }]} testID="profile-waiting">
+              <BaseText variant="T1" weight="medium" color="error_state" align="center">
+                {String(details.waitingChatString ?? '')}
+              </BaseText>
+            </View>
+          ) : null}
+          <ZarvoAppButton onPress={handleConnect} disabled={buttonConfig.clickable === false} testID="profile-button">
+            <BaseText variant="T3" weight="bold" color={buttonConfig.clickable === false ? 'disabe_btn_text' : 'active_btn_text'}>
+              {String(buttonConfig.buttonText ?? '')}
             </BaseText>
-          </View>
-        ) : null}
-        <ZarvoAppButton onPress={handleConnect} disabled={buttonConfig.clickable === false} testID="profile-button">
-          <BaseText variant="T3" weight="bold" color={buttonConfig.clickable === false ? 'disabe_btn_text' : 'active_btn_text'}>
-            {String(buttonConfig.buttonText ?? '')}
-          </BaseText>
-        </ZarvoAppButton>
-      </View>
+          </ZarvoAppButton>
+        </View>
+      </ScreenMain>
     </View>
   );
 }

@@ -11,6 +11,10 @@ export function ProfileDescriptionCarousal({ data }: { data: Array<{ id: string;
   return (
     <FlatList
       horizontal
+      // Focusable, so the keyboard can scroll the pictures too.
+      tabIndex={0}
+      role="group"
+      aria-label="Pictures"
       data={data}
       keyExtractor={item => item.id}
       showsHorizontalScrollIndicator={false}

@@ -58,7 +58,6 @@ export function SimilarAstrologerCarousal({ data }: { data: SimilarAstrologerRec
           onPress={() => handleNavigate(item.id)}
           style={styles.tile}
           accessibilityRole="button"
-          accessibilityLabel={`Open the profile of ${item.displayName ?? 'the astrologer'}`}
           testID={`similar-${item.id}`}>
           {item.profilePhotoLink ? <Image source={{ uri: item.profilePhotoLink }} style={StyleSheet.absoluteFill} /> : null}
           <TileShade />

@@ -19,6 +19,7 @@ import { AstrologerScreenHeader } from './AstrologerScreenHeader';
 import { AstrologerScreenSkeleton } from './AstrologerScreenSkeleton';
 import { fetchAstrologerScreenData } from './api';
 import { updateSelectedFilterCount } from './filters/filterRules';
+import { ScreenMain } from '../../components/screenLandmarks';
 
 const FILTER_OFFSET = 16;
 const ADDITIVE_TOP = { top: 'additive' } as const;
@@ -71,7 +72,7 @@ export function AstrologerScreen() {
       <FullScreenBackground backgroundColor={themeColors.zarvo_bg}>
         <BaseTopSafeAreaView edges={ADDITIVE_TOP} style={[styles.fill, os.isAndroid() ? styles.androidTop : null]}>
           <AstrologerScreenHeader walletBalance={walletBalance} isWalletDataLoading={walletLoading} />
-          <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]} testID="astrologer-screen">
+          <ScreenMain style={[styles.fill, { backgroundColor: themeColors.background_1 }]} testID="astrologer-screen">
             <DataFetchScreen<{ load: number; payload: Record<string, any> }>
               ref={loader}
               screenName={ScreenName.ASTROLOGER_SCREEN}
@@ -92,7 +93,7 @@ export function AstrologerScreen() {
               )}
             />
             {showStrip ? <AllConnectionRequestsHOF allConnectionRequests={openConnectRequests} callback={onStripHeight} /> : null}
-          </View>
+          </ScreenMain>
         </BaseTopSafeAreaView>
         <BottomTabsList />
       </FullScreenBackground>

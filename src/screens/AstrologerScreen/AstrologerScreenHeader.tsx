@@ -5,10 +5,12 @@ import { ZarvoScreenWallet } from '../../components/ZarvoScreenWallet';
 import { AppGlobals } from '../../core/AppGlobals';
 import { Logo_LogoText } from './LogoLogoText';
 import { CategoryFilterList } from './filters/CategoryFilterList';
+import { useScreenLandmark } from '../../components/screenLandmarks';
 
 export function AstrologerScreenHeader({ walletBalance, isWalletDataLoading }: { walletBalance?: string; isWalletDataLoading: boolean }) {
+  const banner = useScreenLandmark('banner');
   return (
-    <View>
+    <View {...banner}>
       <View style={styles.row}>
         <Logo_LogoText />
         {AppGlobals.TOKEN !== null ? <ZarvoScreenWallet balanceRs={walletBalance} isWalletDataLoading={isWalletDataLoading} /> : null}

@@ -49,7 +49,7 @@ export const SpeakingAnimation = forwardRef<SpeakingAnimationHandle, { size: num
     transform: [{ scaleY: level.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) }],
   });
   return (
-    <View style={[styles.row, { width: size, height: size }]} accessibilityLabel="Speaking" testID="speaking-animation">
+    <View style={[styles.row, { width: size, height: size }]} role="img" accessibilityLabel="Speaking" testID="speaking-animation">
       <Animated.View style={bar(0.3, 0.9)} />
       <Animated.View style={bar(0.5, 0.4)} />
       <Animated.View style={bar(0.3, 1)} />

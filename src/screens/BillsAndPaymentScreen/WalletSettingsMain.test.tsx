@@ -32,7 +32,7 @@ const payload = (extra: Partial<BillsAndPaymentsPayload> = {}): BillsAndPayments
 
 const proceed = () => screen.getByRole('button', { name: 'Proceed' });
 const field = () => screen.getByLabelText('Recharge amount');
-const borderOf = (text: string) => StyleSheet.flatten(screen.getByRole('button', { name: new RegExp(text) }).props.style).borderColor;
+const borderOf = (text: string) => StyleSheet.flatten(screen.getByRole('radio', { name: new RegExp(text) }).props.style).borderColor;
 
 beforeEach(() => {
   mockNavigate.mockClear();
@@ -65,12 +65,14 @@ describe('recharge amount and proceed', () => {
     fireEvent.press(proceed());
     expect(mockNavigate).not.toHaveBeenCalled();
 
-    const card = screen.getByRole('button', { name: /₹ 100/ });
+    const card = screen.getByRole('radio', { name: /₹ 100/ });
     fireEvent(card, 'pressIn');
     fireEvent.press(card);
     expect(field().props.value).toBe('100');
     expect(borderOf('₹ 100')).toBe(LightThemeColors.deepPink);
     expect(borderOf('₹ 200')).toBe(LightThemeColors.border);
+    expect(screen.getByRole('radio', { name: /₹ 100/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /₹ 200/ })).not.toBeChecked();
     expect(screen.getByText('+5% extra')).toBeTruthy();
     fireEvent.press(proceed());
     expect(mockNavigate).toHaveBeenCalledWith('PAYMENTS_SCREEN', { amountRs: '100' }, { pop: true });

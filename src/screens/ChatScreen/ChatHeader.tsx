@@ -17,6 +17,7 @@ import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { AstrologerDetails, ConnectScreenData } from '../ConnectScreen/types';
 import { ConfirmationModal, ProfilePicModal } from './ChatHeaderModals';
 import { safeImageUri } from '../../components/chat/messageHelpers';
+import { useScreenLandmark } from '../../components/screenLandmarks';
 
 export interface ChatHeaderProps {
   connectionId: string;
@@ -50,17 +51,19 @@ export function ChatHeader({ connectionId, initialData, astrologerDetails }: Cha
     }
   };
 
+  const banner = useScreenLandmark('banner');
+
   return (
-    <View style={[styles.bar, { backgroundColor: themeColors.header, borderBottomColor: themeColors.border }]} testID="chat-header">
+    <View style={[styles.bar, { backgroundColor: themeColors.header, borderBottomColor: themeColors.border }]} testID="chat-header" {...banner}>
       <Pressable onPress={() => navigateBack(navigation)} hitSlop={16} accessibilityRole="button" accessibilityLabel="Go back">
         <ArrowLeftIcon size={24} color={themeColors.text_90} />
       </Pressable>
-      <Pressable onPress={() => setShowProfilePicModal(true)} accessibilityRole="imagebutton" accessibilityLabel="Show the astrologer's photo">
+      <Pressable onPress={() => setShowProfilePicModal(true)} role="button" accessibilityLabel="Show the astrologer's photo">
         <View style={[styles.photo, { borderColor: themeColors.button_1_pink }]}>
           {photo ? <Image source={{ uri: photo }} style={styles.photoImage} /> : null}
         </View>
       </Pressable>
-      <Pressable style={styles.who} onPress={openProfile} accessibilityRole="button" accessibilityLabel="Open the astrologer's profile" testID="chat-header-name">
+      <Pressable style={styles.who} onPress={openProfile} accessibilityRole="button" testID="chat-header-name">
         <BaseText variant="T4" weight="bold" numberOfLines={1} ellipsizeMode="tail">
           {astrologer?.displayName ?? ''}
         </BaseText>

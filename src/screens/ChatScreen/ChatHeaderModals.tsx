@@ -55,9 +55,9 @@ export interface ProfilePicModalProps {
 export function ProfilePicModal({ showProfilePicModal, onClose, source, backDropStyle, modalContentStyle }: ProfilePicModalProps) {
   useBackAction(showProfilePicModal, onClose);
   return (
-    <Modal visible={showProfilePicModal} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={showProfilePicModal} transparent animationType="fade" onRequestClose={onClose} aria-label="Enlarged photo">
       <View style={[styles.backdrop, backDropStyle]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close photo" testID="profile-pic-backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} role="button" accessibilityLabel="Close photo" testID="profile-pic-backdrop" />
         <View style={[styles.card, modalContentStyle]} testID="profile-pic">
           {source ? <Image source={{ uri: source }} style={styles.photo} accessibilityLabel="Astrologer photo" /> : null}
         </View>

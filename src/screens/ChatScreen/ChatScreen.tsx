@@ -27,6 +27,7 @@ import { handleImageResponse, handleSendMessage, handleSendVoice, type SendConte
 import { useChatAudio } from './useChatAudio';
 import { useChatMain } from './useChatMain';
 import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
+import { ScreenMain } from '../../components/screenLandmarks';
 
 /** The chat stage of the connect screen: header, messages, composer. */
 export function ChatScreen({ data }: StageProps) {
@@ -141,48 +142,50 @@ export function ChatScreen({ data }: StageProps) {
       <BaseSafeAreaView style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={os.isIOS() ? 'padding' : undefined}>
           <ChatHeader connectionId={connectionId} initialData={initialData} astrologerDetails={astrologerDetails} />
-          <BubbleEnvironmentProvider value={environment}>
-            <FlatList
-              ref={main.flatListRef}
-              style={styles.fill}
-              contentContainerStyle={styles.list}
-              data={chatMessages}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              extraData={currentlyPlayingId}
-              ListFooterComponent={footer}
-              onScroll={main.handleScroll}
-              scrollEventThrottle={16}
-              onContentSizeChange={main.scrollToBottomIfNeeded}
-              bounces={false}
-              overScrollMode="never"
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={20}
-              maxToRenderPerBatch={20}
-              windowSize={11}
-              testID="chat-list"
-            />
-          </BubbleEnvironmentProvider>
-          <View style={{ backgroundColor: themeColors.zarvo_bg }}>
-            <Composer
-              text={main.textInputMessage}
-              onChangeText={main.handleChangeMessage}
-              voiceEnabled={data.voiceEnabled === true}
-              isRecording={audio.isRecordingAudio}
-              sending={main.sendingMessage}
-              onPickImage={() =>
-                handleImageUploadOptions(themeColors, result => void handleImageResponse(sendContext, latest.current.connectionId, result))
-              }
-              onStartRecording={() => void audio.startRecording()}
-              onCancelRecording={() => void audio.cancelRecording()}
-              onSend={() => void onSend()}
-              publishRecording={publishRecording}
-              replyObject={reply.replyObject}
-              astrologerDetails={astrologerDetails}
-              onCloseInResponseTo={reply.onCloseInResponseTo}
-            />
-          </View>
+          <ScreenMain style={styles.fill}>
+            <BubbleEnvironmentProvider value={environment}>
+              <FlatList
+                ref={main.flatListRef}
+                style={styles.fill}
+                contentContainerStyle={styles.list}
+                data={chatMessages}
+                keyExtractor={keyOf}
+                renderItem={renderItem}
+                extraData={currentlyPlayingId}
+                ListFooterComponent={footer}
+                onScroll={main.handleScroll}
+                scrollEventThrottle={16}
+                onContentSizeChange={main.scrollToBottomIfNeeded}
+                bounces={false}
+                overScrollMode="never"
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                initialNumToRender={20}
+                maxToRenderPerBatch={20}
+                windowSize={11}
+                testID="chat-list"
+              />
+            </BubbleEnvironmentProvider>
+            <View style={{ backgroundColor: themeColors.zarvo_bg }}>
+              <Composer
+                text={main.textInputMessage}
+                onChangeText={main.handleChangeMessage}
+                voiceEnabled={data.voiceEnabled === true}
+                isRecording={audio.isRecordingAudio}
+                sending={main.sendingMessage}
+                onPickImage={() =>
+                  handleImageUploadOptions(themeColors, result => void handleImageResponse(sendContext, latest.current.connectionId, result))
+                }
+                onStartRecording={() => void audio.startRecording()}
+                onCancelRecording={() => void audio.cancelRecording()}
+                onSend={() => void onSend()}
+                publishRecording={publishRecording}
+                replyObject={reply.replyObject}
+                astrologerDetails={astrologerDetails}
+                onCloseInResponseTo={reply.onCloseInResponseTo}
+              />
+            </View>
+          </ScreenMain>
         </KeyboardAvoidingView>
       </BaseSafeAreaView>
     </View>

@@ -24,6 +24,7 @@ import {
   type ServiceRow,
 } from './citySearch';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
+import { ScreenBanner, ScreenMain } from '../../components/screenLandmarks';
 
 export function useIsKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -135,67 +136,69 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
     <ZarvoAppBaseScreen screenName={ScreenName.CITY_SEARCH_SCREEN} statusBarStyle={getStatusBarContentColor()}>
       <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
         <BaseTopSafeAreaView style={[styles.fill, os.isAndroid() ? styles.androidTop : null]}>
-          <View style={styles.header}>
+          <ScreenBanner style={styles.header}>
             <Pressable onPress={() => navigateBack(navigation)} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16} style={ICON_TOUCH_TARGET}>
               <ProfileIcon name="back" size={24} />
             </Pressable>
             <BaseText variant="T4" weight="bold" color="text_80" style={styles.title}>
               Search Your Place of Birth
             </BaseText>
-          </View>
-          <View style={[styles.search, { backgroundColor: themeColors.holder }]}>
-            <ProfileIcon name="search" />
-            <TextInput
-              style={[styles.searchField, { color: themeColors.text_80 }]}
-              value={query}
-              onChangeText={setQuery}
-              placeholder="Search for a city"
-              placeholderTextColor={themeColors.text_40}
-              autoFocus
-              autoCorrect={false}
-              accessibilityLabel="Search for a city"
-            />
-          </View>
-          {loading && (
-            <BaseText variant="T2" color="text_60" style={styles.note}>
-              Searching...
-            </BaseText>
-          )}
-          {errorText !== '' && (
-            <BaseText variant="T2" color="error_text" align="center" style={styles.note}>
-              {errorText}
-            </BaseText>
-          )}
-          {isKeyboardShown ? null : (
-            <View style={styles.cities} pointerEvents="none" testID="city-picture">
-              <ProfileIcon name="cities" size={160} />
+          </ScreenBanner>
+          <ScreenMain style={styles.fill}>
+            <View style={[styles.search, { backgroundColor: themeColors.holder }]}>
+              <ProfileIcon name="search" />
+              <TextInput
+                style={[styles.searchField, { color: themeColors.text_80 }]}
+                value={query}
+                onChangeText={setQuery}
+                placeholder="Search for a city"
+                placeholderTextColor={themeColors.text_40}
+                autoFocus
+                autoCorrect={false}
+                accessibilityLabel="Search for a city"
+              />
             </View>
-          )}
-          <FlatList
-            style={styles.fill}
-            data={rows}
-            keyExtractor={item => item.key}
-            keyboardShouldPersistTaps="always"
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => handleSelectCity(item.row)}
-                accessibilityRole="button"
-                style={[styles.card, { backgroundColor: themeColors.header, borderColor: themeColors.border }]}>
-                <BaseText variant="T3" color="text_80" numberOfLines={2} ellipsizeMode="tail">
-                  {item.text}
-                </BaseText>
-              </Pressable>
+            {loading && (
+              <BaseText variant="T2" color="text_60" style={styles.note}>
+                Searching...
+              </BaseText>
             )}
-            ListFooterComponent={
-              raw.length > 10 ? (
-                <View style={styles.pager}>
-                  {pageButton('Previous', page <= 1 || loading, () => setPage(p => p - 1))}
-                  <BaseText variant="T2" color="text_80">{`Page ${page} of ${pages}`}</BaseText>
-                  {pageButton('Next', page >= pages || loading, () => setPage(p => p + 1))}
-                </View>
-              ) : null
-            }
-          />
+            {errorText !== '' && (
+              <BaseText variant="T2" color="error_text" align="center" style={styles.note}>
+                {errorText}
+              </BaseText>
+            )}
+            {isKeyboardShown ? null : (
+              <View style={styles.cities} pointerEvents="none" testID="city-picture">
+                <ProfileIcon name="cities" size={160} />
+              </View>
+            )}
+            <FlatList
+              style={styles.fill}
+              data={rows}
+              keyExtractor={item => item.key}
+              keyboardShouldPersistTaps="always"
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() => handleSelectCity(item.row)}
+                  accessibilityRole="button"
+                  style={[styles.card, { backgroundColor: themeColors.header, borderColor: themeColors.border }]}>
+                  <BaseText variant="T3" color="text_80" numberOfLines={2} ellipsizeMode="tail">
+                    {item.text}
+                  </BaseText>
+                </Pressable>
+              )}
+              ListFooterComponent={
+                raw.length > 10 ? (
+                  <View style={styles.pager}>
+                    {pageButton('Previous', page <= 1 || loading, () => setPage(p => p - 1))}
+                    <BaseText variant="T2" color="text_80">{`Page ${page} of ${pages}`}</BaseText>
+                    {pageButton('Next', page >= pages || loading, () => setPage(p => p + 1))}
+                  </View>
+                ) : null
+              }
+            />
+          </ScreenMain>
         </BaseTopSafeAreaView>
       </View>
     </ZarvoAppBaseScreen>

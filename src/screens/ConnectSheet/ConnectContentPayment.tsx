@@ -54,7 +54,6 @@ export function ConnectContentPayment({ data }: { data: RechargeCardsPayload }) 
                 onPress={() => setSelected(index)}
                 accessibilityRole="radio"
                 aria-checked={isChosen}
-                accessibilityLabel={textOf(card.cardAmountString)}
                 style={[
                   styles.card,
                   { backgroundColor: themeColors.holder },

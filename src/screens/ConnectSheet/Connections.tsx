@@ -71,7 +71,6 @@ export function ConnectionCard({ data, astrologerId, onStepChosen }: { data: Con
       disabled={!active}
       style={[styles.card, { backgroundColor: themeColors.bg_btn_chat }]}
       pressableStyle={styles.cardPress}
-      accessibilityLabel={`${textOf(data.heading)} ${textOf(data.pricePerMinute)}`.trim()}
       testID={`connect-type-${textOf(data.connectType)}`}
       onPress={() => {
         // One step per opening of the list: a second tap while the next step comes in does nothing.

@@ -119,7 +119,7 @@ describe('recharge prompt', () => {
     fireEvent.press(screen.getByText('Chat ₹25/min'));
     await showNextStep();
     expect(request.mock.calls[0].slice(1, 3)).toEqual([expect.stringMatching(/\/screens\/wallet$/), { connectType: 'CHAT', astrologerId: 'a-1' }]);
-    taps.forEach(label => fireEvent.press(screen.getByLabelText(label)));
+    taps.forEach(label => fireEvent.press(screen.getByText(label)));
     fireEvent.press(screen.getByText('Recharge'));
     expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'BILLS_PAYMENTS_SCREEN', { amountSelected: amount });
     expect(close).toHaveBeenCalled();

@@ -11,14 +11,16 @@ import { ProfileIcon } from '../UserProfileScreen/components/ProfileIcons';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { ProfileCard } from './ProfileCard';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
+import { ScreenMain, useScreenLandmark } from '../../components/screenLandmarks';
 
 export function DetailedUserProfileScreenMain({ data }: { data: { payload?: { userProfiles?: StoredUserProfile[] } } | null }) {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const { themeColors } = useZarvoKintTheme();
   const profiles = Array.isArray(data?.payload?.userProfiles) ? data.payload.userProfiles : [];
+  const banner = useScreenLandmark('banner');
   return (
     <View style={styles.fill}>
-      <View style={styles.bar}>
+      <View style={styles.bar} {...banner}>
         <Pressable onPress={() => navigateBack(navigation)} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={16} style={ICON_TOUCH_TARGET}>
           <ProfileIcon name="back" size={20} />
         </Pressable>
@@ -27,22 +29,24 @@ export function DetailedUserProfileScreenMain({ data }: { data: { payload?: { us
         </BaseText>
         <View style={{ width: 20 }} />
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
-        {profiles.map((profile, index) => (
-          <ProfileCard key={profile.id ?? index} profileData={profile} />
-        ))}
-      </ScrollView>
-      <View style={styles.addBox}>
-        <ZarvoAppButton style={styles.add} onPress={() => navigateTo(navigation, ScreenName.ADD_USER_PROFILE_SCREEN)}>
-          <View style={styles.addContent}>
-            <ProfileIcon name="plus" size={20} color={themeColors.active_btn_text} />
-            <Spacing spacing={8} />
-            <BaseText variant="T3" weight="semiBold" color="active_btn_text">
-              Add More Profiles
-            </BaseText>
-          </View>
-        </ZarvoAppButton>
-      </View>
+      <ScreenMain style={styles.fill}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+          {profiles.map((profile, index) => (
+            <ProfileCard key={profile.id ?? index} profileData={profile} />
+          ))}
+        </ScrollView>
+        <View style={styles.addBox}>
+          <ZarvoAppButton style={styles.add} onPress={() => navigateTo(navigation, ScreenName.ADD_USER_PROFILE_SCREEN)}>
+            <View style={styles.addContent}>
+              <ProfileIcon name="plus" size={20} color={themeColors.active_btn_text} />
+              <Spacing spacing={8} />
+              <BaseText variant="T3" weight="semiBold" color="active_btn_text">
+                Add More Profiles
+              </BaseText>
+            </View>
+          </ZarvoAppButton>
+        </View>
+      </ScreenMain>
     </View>
   );
 }

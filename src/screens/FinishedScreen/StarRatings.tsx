@@ -19,7 +19,7 @@ export function StarRatings({ selectedRating = 0, onRatingChange, maxStars = 5, 
   const { themeColors } = useZarvoKintTheme();
   const handleRating = (rating: number) => onRatingChange(rating);
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View style={[styles.row, containerStyle]} role="radiogroup" aria-label="Rating">
       {Array.from({ length: maxStars }, (_, index) => {
         const number = index + 1;
         const filled = number <= selectedRating;
@@ -28,9 +28,9 @@ export function StarRatings({ selectedRating = 0, onRatingChange, maxStars = 5, 
           <Pressable
             key={number}
             onPress={() => handleRating(number)}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={`${number} star${number === 1 ? '' : 's'}`}
-            aria-checked={filled}
+            aria-checked={number === selectedRating}
             testID={filled ? 'star-filled' : 'star-empty'}>
             <Svg width={width} height={height} viewBox="0 0 24 24">
               <Path d={STAR} fill={filled ? color : 'none'} stroke={color} strokeWidth={1} strokeLinejoin="round" strokeLinecap="round" />

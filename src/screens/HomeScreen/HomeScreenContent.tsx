@@ -13,6 +13,7 @@ import { shouldRenderOf } from '../AstrologerScreen/connectRequestLists';
 import { DailyPredictions, UserHoroscopeCard, UserHoroscopeGuideCard, Wallet } from './HomeCards';
 import { fetchAstrologerProfiles } from './homeApi';
 import { useDisappearingHeader } from './useDisappearingHeader';
+import { ScreenMain, useScreenLandmark } from '../../components/screenLandmarks';
 
 export const EHomeScreenSections = {
   LIVEASTROLOGERS: 'LIVEASTROLOGERS',
@@ -106,6 +107,7 @@ export function HomeScreenContent({
     setRefreshing(false);
   };
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />;
+  const banner = useScreenLandmark('banner');
   const scrollProps = {
     showsVerticalScrollIndicator: false,
     bounces: true,
@@ -117,35 +119,39 @@ export function HomeScreenContent({
 
   return (
     <View style={styles.fill} testID="home-content">
-      <Animated.View style={[styles.header, { height: headerHeight, opacity: headerContentOpacity, backgroundColor: themeColors.zarvo_bg, borderBottomColor: themeColors.border }]}>
+      <Animated.View
+        style={[styles.header, { height: headerHeight, opacity: headerContentOpacity, backgroundColor: themeColors.zarvo_bg, borderBottomColor: themeColors.border }]}
+        {...banner}>
         <Logo_LogoText />
         {isLoggedIn && AppGlobals.TOKEN ? <Wallet balanceRs={recordOf(userWalletBalance).balanceRs} /> : null}
       </Animated.View>
-      {showList ? (
-        // One scrolling list: the sections stand above the endless astrologer list, whose rows it windows.
-        <InfiniteScrollList<AstrologerCardRecord>
-          {...scrollProps}
-          fetchData={({ page }) => fetchAstrologerProfiles(page, [...shownIds.current])}
-          dataIdKey="astrologerId"
-          dataIdsRef={shownIds}
-          onEndReachedThreshold={0.5}
-          renderItem={renderAstrologerRow}
-          keyExtractor={astrologerRowKey}
-          ListHeaderComponent={sections}
-          contentContainerStyle={styles.listEnd}
-          notMoreDataComponent={() => (
-            <ScrollView {...scrollProps} contentContainerStyle={styles.listEnd}>
-              {sections}
-              <NoAstrologersFound />
-            </ScrollView>
-          )}
-          testID="home-list"
-        />
-      ) : (
-        <ScrollView {...scrollProps} contentContainerStyle={styles.listEnd}>
-          {sections}
-        </ScrollView>
-      )}
+      <ScreenMain style={styles.fill}>
+        {showList ? (
+          // One scrolling list: the sections stand above the endless astrologer list, whose rows it windows.
+          <InfiniteScrollList<AstrologerCardRecord>
+            {...scrollProps}
+            fetchData={({ page }) => fetchAstrologerProfiles(page, [...shownIds.current])}
+            dataIdKey="astrologerId"
+            dataIdsRef={shownIds}
+            onEndReachedThreshold={0.5}
+            renderItem={renderAstrologerRow}
+            keyExtractor={astrologerRowKey}
+            ListHeaderComponent={sections}
+            contentContainerStyle={styles.listEnd}
+            notMoreDataComponent={() => (
+              <ScrollView {...scrollProps} contentContainerStyle={styles.listEnd}>
+                {sections}
+                <NoAstrologersFound />
+              </ScrollView>
+            )}
+            testID="home-list"
+          />
+        ) : (
+          <ScrollView {...scrollProps} contentContainerStyle={styles.listEnd}>
+            {sections}
+          </ScrollView>
+        )}
+      </ScreenMain>
     </View>
   );
 }

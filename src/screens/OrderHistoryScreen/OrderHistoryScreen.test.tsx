@@ -57,9 +57,9 @@ async function pressChatThenCall() {
   const chat = deferred<any>();
   const call = deferred<any>();
   fetchOrders.mockReturnValueOnce(chat.promise).mockReturnValueOnce(call.promise);
-  fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
   await act(async () => {});
-  fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Call' }));
   await act(async () => {});
   return { chat, call };
 }
@@ -70,7 +70,7 @@ describe('order history', () => {
     await renderWithTheme(<OrderHistoryScreen />);
     await act(async () => {});
     expect(fetchOrders.mock.calls).toEqual([['ALL'], ['ALL']]);
-    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();
     expect(screen.getAllByText('25/min')).toHaveLength(2);
     expect(screen.getAllByText('View Chat')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('order-c2'));
@@ -85,7 +85,7 @@ describe('order history', () => {
     expect(screen.getByTestId('order-call-1')).toBeTruthy();
     expect(screen.queryByTestId('order-chat-1')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Call' }));
     await act(async () => {});
     expect(fetchOrders).toHaveBeenCalledTimes(4);
   });

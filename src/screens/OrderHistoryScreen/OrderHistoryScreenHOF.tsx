@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BaseText } from '../../components/BaseText';
 import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
 import { DataFetchScreen, type DataFetchScreenHandle } from '../../components/DataFetchScreen';
@@ -7,6 +7,7 @@ import { useSidewaysWheel } from '../../components/useSidewaysWheel';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { HeaderWithNavigation } from '../SettingsScreen/components/HeaderWithNavigation';
+import { ScreenMain } from '../../components/screenLandmarks';
 import { fetchOrderHistoryScreenData } from './api';
 import { OrderHistoryScreenContent } from './components/OrderHistoryScreenContent';
 import { OrderHistorySkeleton } from './components/OrderHistorySkeleton';
@@ -68,38 +69,42 @@ export function OrderHistoryScreenHOF() {
   return (
     <BaseTopSafeAreaView style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
       <OrderHistoryHeader />
-      <FlatList
-        ref={chipRow}
-        horizontal
-        data={filters}
-        keyExtractor={chip => chip.filterKey}
-        showsHorizontalScrollIndicator={false}
-        style={styles.chipRow}
-        contentContainerStyle={styles.chips}
-        onScrollToIndexFailed={() => {}}
-        renderItem={({ item, index }) => {
-          const active = item.filterKey === selectedFilter;
-          return (
-            <Pressable
-              onPress={() => handleFilters(item, index)}
-              accessibilityRole="button"
-              aria-selected={active}
-              style={[styles.chip, { backgroundColor: active ? themeColors.button_1_pink : themeColors.header }]}>
-              <BaseText variant="T2" weight={active ? 'bold' : 'medium'} color={active ? 'header' : 'text_40'}>
-                {item.filterName}
-              </BaseText>
-            </Pressable>
-          );
-        }}
-      />
-      <DataFetchScreen<OrderHistoryAnswer>
-        ref={loader}
-        screenName={ScreenName.ORDER_HISTORY_SCREEN}
-        shouldRetainResponse={false}
-        fetchData={fetchData}
-        getSkeletonLoader={() => <OrderHistorySkeleton />}
-        renderScreen={data => <OrderHistoryScreenContent data={data} />}
-      />
+      <ScreenMain style={styles.fill}>
+        <View role="tablist" aria-label="Order filters">
+          <FlatList
+            ref={chipRow}
+            horizontal
+            data={filters}
+            keyExtractor={chip => chip.filterKey}
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipRow}
+            contentContainerStyle={styles.chips}
+            onScrollToIndexFailed={() => {}}
+            renderItem={({ item, index }) => {
+              const active = item.filterKey === selectedFilter;
+              return (
+                <Pressable
+                  onPress={() => handleFilters(item, index)}
+                  role="tab"
+                  aria-selected={active}
+                  style={[styles.chip, { backgroundColor: active ? themeColors.button_1_pink : themeColors.header }]}>
+                  <BaseText variant="T2" weight={active ? 'bold' : 'medium'} color={active ? 'header' : 'text_40'}>
+                    {item.filterName}
+                  </BaseText>
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+        <DataFetchScreen<OrderHistoryAnswer>
+          ref={loader}
+          screenName={ScreenName.ORDER_HISTORY_SCREEN}
+          shouldRetainResponse={false}
+          fetchData={fetchData}
+          getSkeletonLoader={() => <OrderHistorySkeleton />}
+          renderScreen={data => <OrderHistoryScreenContent data={data} />}
+        />
+      </ScreenMain>
     </BaseTopSafeAreaView>
   );
 }

@@ -68,7 +68,7 @@ describe('phone-number entry', () => {
 
   test('picking a country sets flag and dial code; a search without match says so', async () => {
     await renderWithTheme(<GetOtpScreen />);
-    fireEvent.press(screen.getByLabelText('Choose country code'));
+    fireEvent.press(screen.getByLabelText('+91, choose country code'));
     fireEvent.changeText(screen.getByPlaceholderText('Search your country'), 'zzzz');
     expect(screen.getByText('Sorry we cant find your country :(')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search your country'), 'nepal');

@@ -7,6 +7,7 @@ import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { AppInfo } from './components/AppInfo';
 import { HeaderWithNavigation } from './components/HeaderWithNavigation';
+import { ScreenMain } from '../../components/screenLandmarks';
 import { PasswordModal } from './components/PasswordModal';
 import { SettingsTile } from './components/SettingsTile';
 import { SocialMediaInfo } from './components/SocialMediaInfo';
@@ -33,29 +34,31 @@ export function UserSettingsMain({ data }: { data: SettingsPayload }) {
   return (
     <View style={styles.fill}>
       <HeaderWithNavigation title="Settings" />
-      <View style={styles.card}>{payload.userDetailCard ? <UserCard data={payload.userDetailCard} /> : null}</View>
-      <FlatList
-        data={tiles}
-        keyExtractor={(tile, i) => `${tile.heading}-${i}`}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <SettingsTile title={item.heading} icon={tileIcon(item, theme)} trailing={tileTrailing(item, theme)} onPress={() => handlePress(item, navigation)} />
-        )}
-        ListFooterComponent={
-          <View>
-            {payload.socialMedia?.metaData?.shouldRender ? <SocialMediaInfo data={payload.socialMedia} /> : null}
-            <AppInfo data={payload.appDetails ?? {}} incrementDeveloperCount={() => dispatch({ type: 'tap' })} />
-          </View>
-        }
-      />
-      <PasswordModal
-        visible={lock.dialogVisible}
-        password={lock.password}
-        onChangePassword={text => dispatch({ type: 'type', text })}
-        onConfirm={handleConfirm}
-        onCancel={handleCancel}
-      />
+      <ScreenMain style={styles.fill}>
+        <View style={styles.card}>{payload.userDetailCard ? <UserCard data={payload.userDetailCard} /> : null}</View>
+        <FlatList
+          data={tiles}
+          keyExtractor={(tile, i) => `${tile.heading}-${i}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <SettingsTile title={item.heading} icon={tileIcon(item, theme)} trailing={tileTrailing(item, theme)} onPress={() => handlePress(item, navigation)} />
+          )}
+          ListFooterComponent={
+            <View>
+              {payload.socialMedia?.metaData?.shouldRender ? <SocialMediaInfo data={payload.socialMedia} /> : null}
+              <AppInfo data={payload.appDetails ?? {}} incrementDeveloperCount={() => dispatch({ type: 'tap' })} />
+            </View>
+          }
+        />
+        <PasswordModal
+          visible={lock.dialogVisible}
+          password={lock.password}
+          onChangePassword={text => dispatch({ type: 'type', text })}
+          onConfirm={handleConfirm}
+          onCancel={handleCancel}
+        />
+      </ScreenMain>
     </View>
   );
 }

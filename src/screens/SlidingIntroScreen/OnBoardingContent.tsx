@@ -7,8 +7,11 @@ import { onboardingData } from './onboardingData';
 import { PaginationIndicator } from './PaginationIndicator';
 import { SLIDE_COUNT } from './slides';
 import { os } from '../../platform/os';
+import { useSeen } from '../../core/navigation/useSeen';
 
+/** The slide, its image scaling in each time a slide shows (the first once the screen is in view). */
 export function OnBoardingContent({ scrollingIntoIdx }: { scrollingIntoIdx: number }) {
+  const shown = useSeen();
   const { getDeviceWidthPercent } = useDeviceDimensions();
   const scale = useRef(new Animated.Value(0)).current;
   const slide = onboardingData[scrollingIntoIdx] ?? onboardingData[0];
@@ -16,10 +19,11 @@ export function OnBoardingContent({ scrollingIntoIdx }: { scrollingIntoIdx: numb
 
   useEffect(() => {
     scale.setValue(0);
+    if (!shown) return;
     const animation = Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.out(Easing.circle), useNativeDriver: os.hasNativeAnimationDriver });
     animation.start();
     return () => animation.stop();
-  }, [scrollingIntoIdx, scale]);
+  }, [scrollingIntoIdx, scale, shown]);
 
   return (
     <View style={styles.column}>

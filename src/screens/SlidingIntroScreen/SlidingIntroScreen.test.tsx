@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
 import { secureStore } from '../../platform/secureStore';
 import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
@@ -22,6 +23,27 @@ describe('introduction', () => {
   test('counts as seen as soon as it shows', async () => {
     await renderWithTheme(<SlidingIntroScreen />);
     await act(async () => {});
+    expect(await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED)).toEqual({ visited: 1 });
+  });
+
+  test('drawn ahead, hidden, it counts as seen only once it is focused', async () => {
+    const onFocus: Array<() => void> = [];
+    const focus = () => onFocus.forEach(listener => listener());
+    const ahead = {
+      isFocused: () => false,
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') onFocus.push(listener);
+        return () => {};
+      },
+    };
+    await renderWithTheme(
+      <NavigationContext.Provider value={ahead as never}>
+        <SlidingIntroScreen />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => {});
+    expect(await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED)).toBeNull();
+    await act(async () => focus());
     expect(await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED)).toEqual({ visited: 1 });
   });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
@@ -11,6 +11,7 @@ import { ArrowRightIcon, MoonIcon, SunIcon } from '../../assets/commonIcons/Icon
 import { WelcomeBackground } from '../../assets/SlidingIntroScreen/WelcomeBackground';
 import { replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { useSeen } from '../../core/navigation/useSeen';
 import { BASE_ASYNC_STORAGE_KEY, setObjectInBackground } from '../../core/storage/BaseAsyncStorage';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { ThemeName } from '../../core/theme/ThemeName';
@@ -20,16 +21,22 @@ import { OnBoardingContent } from './OnBoardingContent';
 import { MoveKind, SLIDE_COUNT, createSwipeRule, nextIndex, prevIndex } from './slides';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
 
-export function SlidingIntroScreen() {
+/** Stores that the introduction has been seen, once it is in view: the splash draws it ahead, hidden. */
+function SeenMark() {
+  const seen = useSeen();
+  useEffect(() => {
+    if (seen) setObjectInBackground(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED, { visited: 1 });
+  }, [seen]);
+  return null;
+}
+
+// Not drawn again when it comes into view: only the parts that wait for that are.
+export const SlidingIntroScreen = memo(function SlidingIntroScreen() {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const { theme, themeColors, toggleTheme } = useZarvoKintTheme();
   const { getDeviceHeightPercent } = useDeviceDimensions();
   const [scrollingIntoIdx, setScrollingIntoIdx] = useState(0);
   const isLight = theme === ThemeName.LIGHT;
-
-  useEffect(() => {
-    setObjectInBackground(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED, { visited: 1 });
-  }, []);
 
   const handleNext = useCallback((kind: MoveKind = MoveKind.PRESS) => setScrollingIntoIdx(i => nextIndex(i, kind)), []);
   const handlePrev = useCallback(() => setScrollingIntoIdx(i => prevIndex(i)), []);
@@ -44,6 +51,7 @@ export function SlidingIntroScreen() {
       screenName={ScreenName.SLIDING_INTRO_SCREEN}
       statusBarBg="transparent"
       statusBarStyle={isLight ? 'dark-content' : 'light-content'}>
+      <SeenMark />
       <View style={styles.fill}>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <WelcomeBackground variant={isLight ? 'light' : 'dark'} />
@@ -92,7 +100,7 @@ export function SlidingIntroScreen() {
       </View>
     </ZarvoAppBaseScreen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

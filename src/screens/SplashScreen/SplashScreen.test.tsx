@@ -9,6 +9,7 @@ import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
 import { SyncStatus } from '../../platform/otaUpdates';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { SplashScreen, UPDATE_CHECK_LIMIT_MS } from './SplashScreen';
+import { SplashClockProvider, createSplashClock } from './splashClock';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -28,7 +29,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSettingsAndConnect: mockSettingsAndConnect }) }));
 
-const routedTo = () => mockNavigation.dispatch.mock.calls.map(([action]) => action.payload?.name);
+const dispatched = (type: string) => mockNavigation.dispatch.mock.calls.filter(([action]) => action.type === type).map(([action]) => action.payload?.name);
+const routedTo = () => dispatched('REPLACE');
 
 async function advance(ms: number) {
   await act(async () => {
@@ -67,6 +69,37 @@ describe('splash routing', () => {
     expect(mockSettingsAndConnect).toHaveBeenCalledTimes(1);
     await advance(5000);
     expect(routedTo()).toHaveLength(1);
+  });
+
+  test('drawn after the artwork was, it goes on with the clock the artwork started', async () => {
+    const clock = createSplashClock();
+    clock.start();
+    await advance(700);
+    await renderWithTheme(
+      <SplashClockProvider clock={clock}>
+        <SplashScreen />
+      </SplashClockProvider>,
+    );
+    await advance(150);
+    expect(routedTo()).toEqual([]);
+    await advance(100);
+    expect(routedTo()).toEqual([ScreenName.SLIDING_INTRO_SCREEN]);
+  });
+
+  test.each([
+    ['without a login, the introduction', 'android', false, [ScreenName.SLIDING_INTRO_SCREEN]],
+    ['with a login, nothing', 'android', true, []],
+    ['on iOS, nothing', 'ios', false, []],
+  ] as const)('while the splash shows, the stack draws ahead: %s', async (_label, platform, loggedIn, drawnAhead) => {
+    osTestControls.setOS(platform);
+    if (loggedIn) await BaseAsyncStorage.setObject(BASE_ASYNC_STORAGE_KEY.TOKEN, { token: 'stored' });
+    await renderWithTheme(<SplashScreen />);
+    await advance(100);
+    expect(dispatched('PRELOAD')).toEqual(drawnAhead);
+    expect(routedTo()).toEqual([]);
+    await advance(900);
+    expect(routedTo()).toHaveLength(1);
+    expect(dispatched('PRELOAD')).toEqual(drawnAhead);
   });
 
   test('routing waits for a slow check, and a check that never answers counts as none after 10 s', async () => {

@@ -1,21 +1,18 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { AppGlobals } from '../../core/AppGlobals';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
-import { replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { preloadScreen, replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
+import { LoadBoundary } from '../../core/navigation/LoadBoundary';
 import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import { sleep } from '../../core/utils/sleep';
-import { LaunchArtwork, ZodiacOverlay } from '../../assets/SplashScreen/LaunchArtwork';
 import { os } from '../../platform/os';
 import { otaUpdates, type UpdateDescription } from '../../platform/otaUpdates';
-import { RevolvingLogo } from './RevolvingLogo';
-import { splashTimers } from './splashTimers';
-import { UpdateView } from './UpdateView';
+import { SplashArtwork } from './SplashArtwork';
+import { SplashClockProvider, useSplashClock } from './splashClock';
 import {
   canRoute,
   classifyUpdateFailure,
@@ -25,12 +22,24 @@ import {
   planStartup,
   syncEndsWithoutRestart,
   textsForSyncStatus,
+  type StoredStartup,
   type UpdateState,
 } from './startupRouting';
 
-const { fadeMs: FADE_MS, bootWaitMs: BOOT_WAIT_MS } = splashTimers();
+// Drawn only when an update was found: its code is not part of the first frame.
+const UpdateView = lazy(() => import('./UpdateView').then(m => ({ default: m.UpdateView })));
+
 // A check that never answers must not hold the app on the splash for ever.
 export const UPDATE_CHECK_LIMIT_MS = 10000;
+
+async function readStoredStartup(): Promise<StoredStartup> {
+  const token = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.TOKEN))?.token;
+  const userId = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.USER_ID))?.userId;
+  const superUserLoggedIn = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SUPER_USER_LOGGED_IN))?.superUserLoggedIn;
+  const visited =
+    typeof token === 'string' && token.length > 0 ? undefined : (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED))?.visited;
+  return { token, userId, superUserLoggedIn, visited };
+}
 
 function checkWithLimit(): Promise<UpdateDescription | null> {
   return new Promise((resolve, reject) => {
@@ -54,13 +63,19 @@ export function SplashScreen() {
   const { themeColors } = useZarvoKintTheme();
   const { getDeviceWidth, getDeviceWidthPercent } = useDeviceDimensions();
 
-  const [bootReady, setBootReady] = useState(false);
-  const [updateState, setUpdateState] = useState<UpdateState>('CHECKING');
+  // Read when routing, which the end of the wait starts at once (not a redraw later).
+  const bootReady = useRef(false);
+  const updateStateNow = useRef<UpdateState>('CHECKING');
+  const [updateState, setDrawnUpdateState] = useState<UpdateState>('CHECKING');
+  const setUpdateState = useCallback((state: UpdateState) => {
+    updateStateNow.current = state;
+    setDrawnUpdateState(state);
+  }, []);
   const [statusText, setStatusText] = useState<string | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [downloadFraction, setDownloadFraction] = useState(0);
   const [fillWidth, setFillWidth] = useState(0);
-  const fade = useRef(new Animated.Value(0)).current;
+  const clock = useSplashClock();
   const mounted = useRef(true);
   const routed = useRef(false);
   // Answers of an older check (after a retry or past the limit) are dropped.
@@ -115,23 +130,25 @@ export function SplashScreen() {
         console.log('Update sync ended with an error', error instanceof Error ? error.message : '');
         if (current()) setErrorText(classifyUpdateFailure(error instanceof Error ? error : undefined));
       });
-  }, [barWidth]);
+  }, [barWidth, setUpdateState]);
 
+  // The fade and the wait after it run on the splash's clock, which may have
+  // started before this screen's code had loaded.
   useEffect(() => {
     mounted.current = true;
-    const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: os.hasNativeAnimationDriver });
-    animation.start(() => {
-      if (!mounted.current) return;
-      checkCodePushUpdate();
-      sleep(BOOT_WAIT_MS).then(() => {
-        if (mounted.current) setBootReady(true);
-      });
+    const stopChecking = clock.when('faded', () => checkCodePushUpdate());
+    const stopWaiting = clock.when('waited', () => {
+      bootReady.current = true;
+      routeWhenReady.current();
     });
     return () => {
       mounted.current = false;
-      animation.stop();
+      stopChecking();
+      stopWaiting();
     };
-  }, [fade, checkCodePushUpdate]);
+  }, [clock, checkCodePushUpdate]);
+
+  useEffect(() => () => clock.stop(), [clock]);
 
   useEffect(() => {
     if (os.isAndroid()) return;
@@ -140,17 +157,26 @@ export function SplashScreen() {
     return () => clearInterval(timer);
   }, [getDeviceWidth]);
 
+  // The stored login is read while the splash shows (nothing writes it
+  // then), so that routing at the end of the wait does not wait on the store.
+  const storedLogin = useRef<Promise<StoredStartup> | null>(null);
+  useEffect(() => {
+    storedLogin.current ??= readStoredStartup();
+    // A start without a login hands over to the introduction: the stack draws
+    // it ahead, hidden, so that it shows in the frame the wait ends. Screens
+    // behind a login are not drawn ahead (they ask the server once drawn).
+    storedLogin.current.then(stored => {
+      if (mounted.current && !routed.current && planStartup(stored, os.isIOS()).destination === ScreenName.SLIDING_INTRO_SCREEN) {
+        preloadScreen(navigation, ScreenName.SLIDING_INTRO_SCREEN);
+      }
+    });
+  }, [navigation]);
+
   const checkLoggedInStatusAndBootupTasksAndNavigate = useCallback(async () => {
-    if (!canRoute(bootReady, updateState) || routed.current) return;
+    if (!mounted.current || !canRoute(bootReady.current, updateStateNow.current) || routed.current) return;
     routed.current = true;
-    const token = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.TOKEN))?.token;
-    const userId = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.USER_ID))?.userId;
-    const superUserLoggedIn = (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SUPER_USER_LOGGED_IN))?.superUserLoggedIn;
-    const visited =
-      typeof token === 'string' && token.length > 0
-        ? undefined
-        : (await BaseAsyncStorage.getObject(BASE_ASYNC_STORAGE_KEY.SLIDING_INTRO_VISITED))?.visited;
-    const plan = planStartup({ token, userId, superUserLoggedIn, visited }, os.isIOS());
+    const stored = await (storedLogin.current ??= readStoredStartup());
+    const plan = planStartup(stored, os.isIOS());
     AppGlobals.SUPER_USER_LOGGED_IN = plan.superUserLoggedIn;
     if (plan.userId !== null) AppGlobals.USER_ID = plan.userId;
     Promise.resolve(getGlobalSettingsAndConnect()).catch(error =>
@@ -158,11 +184,14 @@ export function SplashScreen() {
     );
     if (plan.token) AppGlobals.TOKEN = plan.token;
     replaceCurrentScreenAndNavigateTo(navigation, plan.destination);
-  }, [bootReady, updateState, getGlobalSettingsAndConnect, navigation]);
+  }, [getGlobalSettingsAndConnect, navigation]);
+  const routeWhenReady = useRef(checkLoggedInStatusAndBootupTasksAndNavigate);
+  routeWhenReady.current = checkLoggedInStatusAndBootupTasksAndNavigate;
 
+  // A check that ends after the wait routes then.
   useEffect(() => {
     checkLoggedInStatusAndBootupTasksAndNavigate();
-  }, [checkLoggedInStatusAndBootupTasksAndNavigate]);
+  }, [updateState, checkLoggedInStatusAndBootupTasksAndNavigate]);
 
   const retry = useCallback(() => {
     setErrorText(null);
@@ -171,28 +200,20 @@ export function SplashScreen() {
     checkCodePushUpdate();
   }, [checkCodePushUpdate]);
 
+  const artwork = <SplashArtwork background={themeColors.launchScreenBg} />;
   return (
-    <ZarvoAppBaseScreen screenName={ScreenName.SPLASH_SCREEN} statusBarBg="transparent" statusBarStyle="light-content">
-      {updateState === 'SHOW' ? (
-        <UpdateView statusText={statusText} errorText={errorText} downloadFraction={downloadFraction} fillWidth={fillWidth} onRetry={retry} />
-      ) : (
-        <View style={[styles.fill, { backgroundColor: themeColors.launchScreenBg }]} testID="splash-screen">
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="none">
-            <LaunchArtwork />
-            <View style={StyleSheet.absoluteFill}>
-              <ZodiacOverlay />
-            </View>
-          </Animated.View>
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <RevolvingLogo />
-          </View>
-        </View>
-      )}
-    </ZarvoAppBaseScreen>
+    <SplashClockProvider clock={clock}>
+      <ZarvoAppBaseScreen screenName={ScreenName.SPLASH_SCREEN} statusBarBg="transparent" statusBarStyle="light-content">
+        {updateState === 'SHOW' ? (
+          <LoadBoundary what="The update view" failed={artwork}>
+            <Suspense fallback={artwork}>
+              <UpdateView statusText={statusText} errorText={errorText} downloadFraction={downloadFraction} fillWidth={fillWidth} onRetry={retry} />
+            </Suspense>
+          </LoadBoundary>
+        ) : (
+          artwork
+        )}
+      </ZarvoAppBaseScreen>
+    </SplashClockProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});

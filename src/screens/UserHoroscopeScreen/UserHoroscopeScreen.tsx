@@ -32,7 +32,11 @@ export async function fetchUserHoroscopeData() {
 
 export function ToggleSwitchContainer({ children, containerStyle }: { children?: ReactNode; containerStyle?: StyleProp<ViewStyle> }) {
   const { themeColors } = useZarvoKintTheme();
-  return <View style={[styles.toggle, { backgroundColor: themeColors.holder }, containerStyle]}>{children}</View>;
+  return (
+    <View style={[styles.toggle, { backgroundColor: themeColors.holder }, containerStyle]} role="tablist">
+      {children}
+    </View>
+  );
 }
 
 export function Switch({

@@ -15,6 +15,7 @@ import { showLogoutConfirmation } from './logout';
 import { handleImageResponse, pickImageFromCamera, pickImageFromLibrary } from './photoUpload';
 import { formatDateOfBirth, formatPlaceOfBirth, formatTimeOfBirth, readOffsetMinutes } from './profileFields';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
+import { ScreenMain, useScreenLandmark } from '../../components/screenLandmarks';
 import { safeImageUri } from '../../components/chat/messageHelpers';
 
 type SelfProfile = StoredUserProfile & {
@@ -127,10 +128,11 @@ export function UserProfileDetailsMain({
     ['Time of Birth', formatTimeOfBirth(values.dobUTC, values.dobTimezoneOffset, values.tobType)],
     ['Place of Birth', formatPlaceOfBirth(values.city, values.state, values.country)],
   ];
+  const banner = useScreenLandmark('banner');
 
   return (
     <View style={styles.fill}>
-      <View style={styles.header}>
+      <View style={styles.header} {...banner}>
         <Pressable
           onPress={() => {
             navigateBack(navigation);
@@ -146,54 +148,56 @@ export function UserProfileDetailsMain({
           Your Profile
         </BaseText>
       </View>
-      {/* The Logout bar sits below the scrolling part, never over it. */}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        <Pressable
-          onPress={openPhotoSheet}
-          accessibilityRole="button"
-          accessibilityLabel="Change profile photo"
-          style={[styles.avatar, { backgroundColor: themeColors.header }]}>
-          <View style={styles.photo}>
-            {uploading ? (
-              <ActivityIndicator size="large" color={themeColors.deepPink} testID="photo-uploading" />
-            ) : shown ? (
-              <Image source={{ uri: shown }} style={styles.photoImage} testID="profile-photo" />
-            ) : null}
-          </View>
-          <View style={[styles.badge, { backgroundColor: themeColors.deepPink, borderColor: themeColors.header }]}>
-            <UploadIcon size={14} color="#FFFFFF" />
-          </View>
-        </Pressable>
-        <View style={[styles.card, { backgroundColor: themeColors.header }]}>
-          {fields.map(([label, value]) => (
-            <View key={label} style={styles.field}>
-              <BaseText variant="T1" weight="medium" color="text_60">
-                {label}
-              </BaseText>
-              <BaseText style={[styles.value, { borderBottomColor: themeColors.border }]} color="text_80" testID={`field-${label}`} numberOfLines={1}>
-                {value}
-              </BaseText>
+      <ScreenMain style={styles.fill}>
+        {/* The Logout bar sits below the scrolling part, never over it. */}
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+          <Pressable
+            onPress={openPhotoSheet}
+            accessibilityRole="button"
+            accessibilityLabel="Change profile photo"
+            style={[styles.avatar, { backgroundColor: themeColors.header }]}>
+            <View style={styles.photo}>
+              {uploading ? (
+                <ActivityIndicator accessibilityLabel="Loading" size="large" color={themeColors.deepPink} testID="photo-uploading" />
+              ) : shown ? (
+                <Image source={{ uri: shown }} style={styles.photoImage} testID="profile-photo" />
+              ) : null}
             </View>
-          ))}
-          <ZarvoAppButton variant="button_1_pink" style={styles.edit} onPress={() => navigateTo(navigation, ScreenName.ALL_USER_PROFILES_SCREEN)}>
-            <BaseText variant="T3" weight="medium" color="active_btn_text">
-              Edit
-            </BaseText>
-          </ZarvoAppButton>
-        </View>
-      </ScrollView>
-      <Pressable
-        onPress={loggingOut ? undefined : showLogoutConfirmation}
-        accessibilityRole="button"
-        aria-busy={loggingOut}
-        aria-disabled={loggingOut}
-        testID="logout-button"
-        style={[styles.logout, { backgroundColor: themeColors.header }]}>
-        {loggingOut ? <ActivityIndicator size="small" color="#E03131" /> : <LogoutIcon size={20} color="#E03131" />}
-        <BaseText variant="T3" weight="medium" style={styles.logoutText}>
-          Logout
-        </BaseText>
-      </Pressable>
+            <View style={[styles.badge, { backgroundColor: themeColors.deepPink, borderColor: themeColors.header }]}>
+              <UploadIcon size={14} color="#FFFFFF" />
+            </View>
+          </Pressable>
+          <View style={[styles.card, { backgroundColor: themeColors.header }]}>
+            {fields.map(([label, value]) => (
+              <View key={label} style={styles.field}>
+                <BaseText variant="T1" weight="medium" color="text_60">
+                  {label}
+                </BaseText>
+                <BaseText style={[styles.value, { borderBottomColor: themeColors.border }]} color="text_80" testID={`field-${label}`} numberOfLines={1}>
+                  {value}
+                </BaseText>
+              </View>
+            ))}
+            <ZarvoAppButton variant="button_1_pink" style={styles.edit} onPress={() => navigateTo(navigation, ScreenName.ALL_USER_PROFILES_SCREEN)}>
+              <BaseText variant="T3" weight="medium" color="active_btn_text">
+                Edit
+              </BaseText>
+            </ZarvoAppButton>
+          </View>
+        </ScrollView>
+        <Pressable
+          onPress={loggingOut ? undefined : showLogoutConfirmation}
+          accessibilityRole="button"
+          aria-busy={loggingOut}
+          aria-disabled={loggingOut}
+          testID="logout-button"
+          style={[styles.logout, { backgroundColor: themeColors.header }]}>
+          {loggingOut ? <ActivityIndicator accessibilityLabel="Loading" size="small" color="#E03131" /> : <LogoutIcon size={20} color="#E03131" />}
+          <BaseText variant="T3" weight="medium" style={styles.logoutText}>
+            Logout
+          </BaseText>
+        </Pressable>
+      </ScreenMain>
     </View>
   );
 }

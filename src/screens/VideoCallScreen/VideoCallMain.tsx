@@ -159,30 +159,32 @@ export function VideoScreenContent({ data }: StageProps) {
 
   return (
     <View style={styles.fill} testID="video-body">
-      <Pressable style={StyleSheet.absoluteFill} onPress={toggleControls} accessibilityLabel={controlsShown ? 'Hide the call controls' : 'Show the call controls'} testID="video-big">
+      <Pressable style={StyleSheet.absoluteFill} onPress={toggleControls} role="button" accessibilityLabel={controlsShown ? 'Hide the call controls' : 'Show the call controls'} testID="video-big">
         {big ? (
           <VideoTrackWrapper trackRef={big} mirror={mirrorOf(big)} zOrder={0} isSmallVideoFeed={false} isLocalFeed={swapped} style={StyleSheet.absoluteFill} />
-        ) : (
-          <View style={[StyleSheet.absoluteFill, styles.joining]}>
-            <BaseText variant="T4" weight="medium" color="text_80">
-              Joining...
-            </BaseText>
-            {showRing ? (
-              <RingBackButton
-                connectionId={data.connectPayload.connectionId}
-                buttonStyle={[styles.ring, { backgroundColor: themeColors.zarvo_bg, borderColor: themeColors.border }]}
-              />
-            ) : null}
-          </View>
-        )}
+        ) : null}
       </Pressable>
+      {/* Over the stage, not inside its press area: the ring-back button is a control of its own. */}
+      {big ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.joining]} pointerEvents="box-none">
+          <BaseText variant="T4" weight="medium" color="text_80">
+            Joining...
+          </BaseText>
+          {showRing ? (
+            <RingBackButton
+              connectionId={data.connectPayload.connectionId}
+              buttonStyle={[styles.ring, { backgroundColor: themeColors.zarvo_bg, borderColor: themeColors.border }]}
+            />
+          ) : null}
+        </View>
+      )}
       <Animated.View
         testID="video-tile-frame"
         style={[
           styles.tile,
           { bottom: tilePosition.interpolate({ inputRange: [0, 1], outputRange: [height * TILE.shownBottom, height * TILE.hiddenBottom] }) },
         ]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setSwapped(s => !s)} accessibilityLabel="Swap the videos" testID="video-tile">
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setSwapped(s => !s)} role="button" accessibilityLabel="Swap the videos" testID="video-tile">
           {small ? <VideoTrackWrapper trackRef={small} mirror={mirrorOf(small)} zOrder={1} isSmallVideoFeed isLocalFeed={swapped} style={StyleSheet.absoluteFill} /> : null}
         </Pressable>
         {!swapped ? (

@@ -27,7 +27,7 @@ export function CategoryFilterItem({
     <Pressable
       onPress={() => handleCategorySelect(currIndex)}
       style={styles.item}
-      accessibilityRole="button"
+      role="tab"
       aria-selected={isActive}
       testID={`category-${filterData.key}`}>
       {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
@@ -53,7 +53,8 @@ export function CategoryFilterList() {
     ZarvoEventEmitter.emitScreenRefreshEvent();
   };
   return (
-    <FlatList
+    <View role="tablist" aria-label="Categories">
+      <FlatList
       horizontal
       data={categories}
       keyExtractor={item => item.key}
@@ -63,7 +64,8 @@ export function CategoryFilterList() {
         <CategoryFilterItem filterData={item} currIndex={index} isActive={index === active} handleCategorySelect={handleCategorySelect} />
       )}
       style={styles.strip}
-    />
+      />
+    </View>
   );
 }
 

@@ -185,7 +185,7 @@ export function FloatingFilterBottomSheetContent() {
     <View style={styles.sheet} testID="filter-sheet">
       <FloatingFilterHeader />
       <View style={[styles.body, { borderColor: themeColors.border }]}>
-        <View style={[styles.tabs, { backgroundColor: themeColors.holder }]}>
+        <View style={[styles.tabs, { backgroundColor: themeColors.holder }]} role="tablist" aria-label="Filters">
           {groups.map((group, index) => (
             <FloatingFilterTab key={group.key ?? index} activeIndex={activeIndex} activeTabHandler={setActiveIndex} index={index} label={group.displayString ?? ''} />
           ))}

@@ -39,7 +39,8 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
 
   return (
     <View>
-      <HeaderWithNavigation title="Bills and Payments" />
+      {/* The title scrolls with the list, so the whole screen stays one main landmark. */}
+      <HeaderWithNavigation title="Bills and Payments" landmark={false} />
       <View style={styles.section}>
         <View style={[styles.balanceBox, { backgroundColor: themeColors.header, borderColor: themeColors.border }]}>
           <BaseText variant="T3" weight="medium" style={styles.flex}>
@@ -83,7 +84,7 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
           </View>
         ) : null}
 
-        <View style={styles.cards}>
+        <View style={styles.cards} role="radiogroup" aria-label="Recharge options">
           {cards.map((card, index) => {
             const marked = markedCard === index;
             return (
@@ -91,8 +92,8 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
                 key={`${card.cardAmountInPaisa}-${index}`}
                 onPressIn={() => setMarkedCard(index)}
                 onPress={() => handleCardPress(card)}
-                accessibilityRole="button"
-                aria-selected={marked}
+                role="radio"
+                aria-checked={marked}
                 testID={`amount-card-${index}`}
                 style={[styles.card, { backgroundColor: themeColors.header, borderColor: marked ? themeColors.deepPink : themeColors.border }]}>
                 <View style={styles.cardBody}>

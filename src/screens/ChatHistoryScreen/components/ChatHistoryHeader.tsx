@@ -9,6 +9,7 @@ import { ScreenName } from '../../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ThemeName } from '../../../core/theme/ThemeName';
 import type { AstrologerDetails } from '../types';
+import { useScreenLandmark } from '../../../components/screenLandmarks';
 import { safeImageUri } from '../../../components/chat/messageHelpers';
 
 export function ChatHistoryHeader({ astrologer }: { astrologer: AstrologerDetails | undefined }) {
@@ -20,8 +21,9 @@ export function ChatHistoryHeader({ astrologer }: { astrologer: AstrologerDetail
       navigateTo(navigation, ScreenName.ASTROLOGER_PROFILE_SCREEN, { astrologerId: astrologer.id });
     }
   };
+  const banner = useScreenLandmark('banner');
   return (
-    <BaseTopSafeAreaView style={{ backgroundColor: themeColors.zarvo_bg }}>
+    <BaseTopSafeAreaView style={{ backgroundColor: themeColors.zarvo_bg }} {...banner}>
       <View style={styles.bar}>
         <Pressable onPress={() => navigateBack(navigation)} hitSlop={12} accessibilityRole="button" accessibilityLabel="Go back">
           <ArrowLeftIcon size={24} color={theme === ThemeName.LIGHT ? '#121212' : '#FFFFFF'} />

@@ -14,6 +14,7 @@ import type { HistoryMessage } from '../types';
 import { ChatHistoryHeader } from './ChatHistoryHeader';
 import { HistoryBubbleEnvironment } from './historyBubbles';
 import { renderFlatListItem } from './renderFlatListItem';
+import { useScreenLandmark } from '../../../components/screenLandmarks';
 
 const SCROLL_DELAY_MS = 1;
 
@@ -76,12 +77,13 @@ export function ChatHistoryScreenContent() {
 
   const handlePlay = useCallback((messageId: string) => setCurrentlyPlayingId(messageId), []);
   const handleStop = useCallback(() => setCurrentlyPlayingId(null), []);
+  const main = useScreenLandmark('main');
 
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
       <ChatBackground />
       <ChatHistoryHeader astrologer={astrologerDetailsRef.current} />
-      <BaseBottomSafeAreaView style={styles.fill}>
+      <BaseBottomSafeAreaView style={styles.fill} {...main}>
         <HistoryBubbleEnvironment>
         <FlatList
           ref={list}

@@ -30,81 +30,79 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
   const nextIcon = getThemeBasedImage(theme as 'LIGHT' | 'DARK', order.lightNextScreenIcon, order.darkNextScreenIcon);
   const photo = safeImageUri(order.profilePhotoLink);
 
+  // The card is named by what it shows, so a voice-control user can say it. The
+  // call-back tick sits beside its press area, not inside it: one control never holds another.
   return (
-    <Pressable
-      disabled={order.didConnect === false}
-      onPress={() => target && navigateTo(navigation, target.screen, target.params)}
-      accessibilityRole="button"
-      accessibilityLabel={`Order with ${order.displayName ?? ''}${kind ? `, ${kind}` : ''}`}
-      testID={`order-${order.connectionId}`}
-      style={[styles.card, { backgroundColor: themeColors.header }]}>
-      <View style={styles.top}>
-        {photo ? (
-          <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
-        ) : (
-          <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
-        )}
-        <View style={styles.lines}>
-          {/* The whole name: when it and the date do not fit side by side, the date moves under it, still at the right. */}
-          <View style={[styles.line, styles.wrapLine]}>
-            <BaseText variant="T3" weight="semiBold" style={styles.name}>
-              {order.displayName}
-            </BaseText>
-            <BaseText variant="S3" color="text_60" style={styles.date}>
-              {formatOrderDate(order.createdAt)}
-            </BaseText>
-          </View>
-          <View style={styles.line}>
-            <View style={styles.priceLine}>
-              {kind ? (
-                // The card's label names the kind already.
-                <View
-                  style={[styles.kind, { backgroundColor: themeColors.holder }]}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                  testID="order-kind">
-                  <BaseText variant="S3" weight="medium" color="text_80">
-                    {kind}
-                  </BaseText>
-                </View>
-              ) : null}
-              <BaseText variant="T2" color="text_80">{`${order.price ?? ''}/min`}</BaseText>
-            </View>
-            <View style={[styles.pill, { backgroundColor: themeColors[pill.background] }]}>
-              <View style={[styles.dot, { backgroundColor: themeColors[pill.text] }]} />
-              <BaseText variant="S3" weight="medium" color={pill.text}>
-                {order.activeStatusString}
+    <View style={[styles.card, { backgroundColor: themeColors.header }]}>
+      <Pressable
+        disabled={order.didConnect === false}
+        onPress={() => target && navigateTo(navigation, target.screen, target.params)}
+        accessibilityRole="button"
+        testID={`order-${order.connectionId}`}
+        style={styles.body}>
+        <View style={styles.top}>
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
+          ) : (
+            <View style={[styles.photo, { backgroundColor: themeColors.holder }]} />
+          )}
+          <View style={styles.lines}>
+            {/* The whole name: when it and the date do not fit side by side, the date moves under it, still at the right. */}
+            <View style={[styles.line, styles.wrapLine]}>
+              <BaseText variant="T3" weight="semiBold" style={styles.name}>
+                {order.displayName}
+              </BaseText>
+              <BaseText variant="S3" color="text_60" style={styles.date}>
+                {formatOrderDate(order.createdAt)}
               </BaseText>
             </View>
+            <View style={styles.line}>
+              <View style={styles.priceLine}>
+                {kind ? (
+                  <View style={[styles.kind, { backgroundColor: themeColors.holder }]} testID="order-kind">
+                    <BaseText variant="S3" weight="medium" color="text_80">
+                      {kind}
+                    </BaseText>
+                  </View>
+                ) : null}
+                <BaseText variant="T2" color="text_80">{`${order.price ?? ''}/min`}</BaseText>
+              </View>
+              <View style={[styles.pill, { backgroundColor: themeColors[pill.background] }]}>
+                <View style={[styles.dot, { backgroundColor: themeColors[pill.text] }]} />
+                <BaseText variant="S3" weight="medium" color={pill.text}>
+                  {order.activeStatusString}
+                </BaseText>
+              </View>
+            </View>
           </View>
         </View>
-      </View>
-      <DashedLine color="border" style={styles.dash} />
-      <View style={styles.line}>
-        <BaseText variant="T2" color="text_60">
-          {order.durationString}
-        </BaseText>
-        <BaseText variant="T2" weight="medium">
-          {order.duration}
-        </BaseText>
-      </View>
-      <View style={styles.line}>
-        <BaseText variant="T2" color="text_60">
-          {order.deductionString}
-        </BaseText>
-        <BaseText variant="T4" weight="semiBold" color="error_state">
-          {order.deductions}
-        </BaseText>
-      </View>
-      <DashedLine color="border" style={styles.dash} />
-      {showsViewChat(order) ? (
+        <DashedLine color="border" style={styles.dash} />
         <View style={styles.line}>
-          <BaseText variant="T3" weight="semiBold">
-            View Chat
+          <BaseText variant="T2" color="text_60">
+            {order.durationString}
           </BaseText>
-          {nextIcon ? <Image source={{ uri: nextIcon }} style={styles.nextIcon} accessibilityIgnoresInvertColors /> : null}
+          <BaseText variant="T2" weight="medium">
+            {order.duration}
+          </BaseText>
         </View>
-      ) : null}
+        <View style={styles.line}>
+          <BaseText variant="T2" color="text_60">
+            {order.deductionString}
+          </BaseText>
+          <BaseText variant="T4" weight="semiBold" color="error_state">
+            {order.deductions}
+          </BaseText>
+        </View>
+        <DashedLine color="border" style={styles.dash} />
+        {showsViewChat(order) ? (
+          <View style={styles.line}>
+            <BaseText variant="T3" weight="semiBold">
+              View Chat
+            </BaseText>
+            {nextIcon ? <Image source={{ uri: nextIcon }} style={styles.nextIcon} accessibilityIgnoresInvertColors /> : null}
+          </View>
+        ) : null}
+      </Pressable>
       {callback?.showAllowCallbackCheckbox ? (
         <Pressable
           onPress={() => setCallbackTicked(ticked => !ticked)}
@@ -120,12 +118,13 @@ export function OrderHistoryCard({ order }: { order: OrderRecord }) {
           </BaseText>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 14, padding: 14, gap: 10 },
+  body: { gap: 10 },
   top: { flexDirection: 'row', gap: 12 },
   photo: { width: 62, height: 68, borderRadius: 10 },
   lines: { flex: 1, justifyContent: 'space-around' },

@@ -20,9 +20,9 @@ export function CountryPicker({ show, onSelect, onBackdropPress }: CountryPicker
   const matches = useMemo(() => searchCountries(COUNTRIES, query), [query]);
 
   return (
-    <Modal visible={show} transparent animationType="slide" onRequestClose={onBackdropPress}>
+    <Modal visible={show} transparent animationType="slide" onRequestClose={onBackdropPress} aria-label="Country list">
       <View style={styles.fill}>
-        <Pressable style={styles.fill} onPress={onBackdropPress} accessibilityLabel="Close the country list" testID="country-picker-backdrop" />
+        <Pressable style={styles.fill} onPress={onBackdropPress} role="button" accessibilityLabel="Close the country list" testID="country-picker-backdrop" />
         <View style={[styles.sheet, { height: getDeviceHeightPercent(80), backgroundColor: themeColors.header }]} testID="country-picker">
           <TextInput
             value={query}

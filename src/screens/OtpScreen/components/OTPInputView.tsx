@@ -113,7 +113,7 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
         keyboardType="number-pad"
         inputMode="numeric"
         autoFocus
-        autoComplete={os.isAndroid() ? 'sms-otp' : 'off'}
+        autoComplete={os.oneTimeCodeAutoComplete}
         textContentType={os.isIOS() ? 'oneTimeCode' : 'none'}
         importantForAccessibility="yes"
         accessibilityLabel="One-time code"
@@ -127,7 +127,8 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
         onPress={containerDidClick}
         onLongPress={pasteFromClipboard}
         accessibilityRole="button"
-        accessibilityLabel="Enter the code; long press to paste"
+        // The shown digits first: a voice-control user says what they see.
+        accessibilityLabel={`${otp.join('')} Enter the code; long press to paste`.trim()}
         style={styles.row}
         testID="otp-boxes">
         {Array.from({ length: otpLength }, (_, box) => (

@@ -23,7 +23,7 @@ export function PhoneNumberInput({ phoneNumber, onChangePhoneNumber, countryCode
       <Pressable
         onPress={() => setShow(true)}
         accessibilityRole="button"
-        accessibilityLabel="Choose country code"
+        accessibilityLabel={`${countryCode || '+91'}, choose country code`}
         style={[styles.country, { borderRightColor: themeColors.input_border }]}>
         <CountryFlagCode flag={flag} countryCode={countryCode} />
         <ChevronDownIcon size={16} color={themeColors.text_60} />

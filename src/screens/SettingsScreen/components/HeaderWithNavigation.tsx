@@ -7,12 +7,15 @@ import { navigateBack, type AnyNavigation } from '../../../core/navigation/Navig
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ThemeName } from '../../../core/theme/ThemeName';
 import { ICON_TOUCH_TARGET } from '../../../components/iconTouchTarget';
+import { useScreenLandmark } from '../../../components/screenLandmarks';
 
-export function HeaderWithNavigation({ title }: { title: string }) {
+/** `landmark` false for a header that scrolls with its screen's list, and so stands inside its main. */
+export function HeaderWithNavigation({ title, landmark = true }: { title: string; landmark?: boolean }) {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const { theme } = useZarvoKintTheme();
+  const banner = useScreenLandmark(landmark ? 'banner' : null);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} {...banner}>
       <Pressable onPress={() => navigateBack(navigation)} hitSlop={12} accessibilityRole="button" accessibilityLabel="Go back" style={ICON_TOUCH_TARGET}>
         <ArrowLeftIcon size={24} color={theme === ThemeName.LIGHT ? '#121212' : '#FFFFFF'} />
       </Pressable>

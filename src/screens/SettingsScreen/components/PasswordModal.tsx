@@ -14,7 +14,7 @@ export interface PasswordModalProps {
 export function PasswordModal({ visible, password, onChangePassword, onConfirm, onCancel }: PasswordModalProps) {
   const { themeColors } = useZarvoKintTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label="Enter Password">
       <View style={styles.backdrop}>
         <View style={[styles.box, { backgroundColor: themeColors.header }]} accessibilityRole="alert">
           <BaseText variant="T4" weight="bold" align="center">

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
+import { inertState } from '../../../components/a11yProps';
 import { InputGuideIcon } from './InputGuideIcon';
 import { InputIconHeader } from './InputIconHeader';
 import { fieldColors, inputBox } from './inputStyles';
@@ -39,9 +40,10 @@ export function DateTimeInput({
     <>
       <View style={inputBox.labelled}>
         <InputIconHeader icon={icon} label={label} />
-        <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={label}>
-          {/* A read-only field still takes the press itself; both paths open the content. */}
-          <View pointerEvents={editable ? 'auto' : 'none'}>
+        <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={value ? `${label}, ${value}` : label}>
+          {/* A read-only field still takes the press itself; both paths open the content. Read-only, the
+              button alone is the control and names the value. */}
+          <View pointerEvents={editable ? 'auto' : 'none'} {...inertState(!editable)}>
             <TextInput
               style={[inputBox.field, fieldColors(themeColors), textInputStyle]}
               value={value}

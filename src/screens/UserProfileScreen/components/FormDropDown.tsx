@@ -1,5 +1,6 @@
-import React, { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { controlsState } from '../../../components/a11yProps';
 import { BaseText } from '../../../components/BaseText';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { nextToggleValue, type Option } from './dateTimeLists';
@@ -58,6 +59,7 @@ export function FormDropDown({
   const { themeColors } = useZarvoKintTheme();
   const [isOpen, setIsOpen] = useState(false);
   const [filter, setFilter] = useState('');
+  const listId = useId();
   const listRef = useRef<View>(null);
   const bottomInset = useContext(RevealInsetContext);
   const chosen = data.find(option => option.value === value);
@@ -99,6 +101,7 @@ export function FormDropDown({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         aria-expanded={isOpen}
+        {...controlsState(isOpen ? listId : undefined)}
         aria-disabled={disabled}
         onPress={() => setIsOpen(open => !open)}>
         {chosen ? (
@@ -127,7 +130,7 @@ export function FormDropDown({
               placeholderTextColor={searchPlaceholderTextColor}
             />
           )}
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" role="menu" aria-label={accessibilityLabel} nativeID={listId}>
             {shown.map(option => (
               <Pressable
                 key={option.value}

@@ -10,6 +10,7 @@ import { UserProfileFormProvider } from '../UserProfileFormProvider';
 import { ProfileIcon } from './ProfileIcons';
 import { RevealInsetContext } from './RevealInsetContext';
 import { ICON_TOUCH_TARGET } from '../../../components/iconTouchTarget';
+import { ScreenBanner, ScreenMain } from '../../../components/screenLandmarks';
 
 export function LogoMark() {
   const { themeColors } = useZarvoKintTheme();
@@ -96,19 +97,21 @@ export function ProfileFormFrame({ screenName, header, fields, footer, roomy = f
     <ZarvoAppBaseScreen screenName={screenName} statusBarStyle={getStatusBarContentColor()}>
       <BaseSafeAreaView style={[styles.fill, background, { paddingVertical: inset }]}>
         <KeyboardAvoidingView style={[styles.fill, styles.sides]} behavior={os.isIOS() ? 'padding' : undefined}>
-          {header}
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={{ paddingBottom: roomy ? 150 : 100 }}
-            keyboardShouldPersistTaps="always"
-            showsVerticalScrollIndicator={false}>
-            <RevealInsetContext.Provider value={footerHeight}>{fields}</RevealInsetContext.Provider>
-          </ScrollView>
-          <View
-            onLayout={event => setFooterHeight(event.nativeEvent.layout.height)}
-            style={[styles.footer, background, { paddingBottom: os.isAndroid() ? (roomy ? 30 : 20) : 0 }]}>
-            {footer}
-          </View>
+          <ScreenBanner>{header}</ScreenBanner>
+          <ScreenMain style={styles.fill}>
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={{ paddingBottom: roomy ? 150 : 100 }}
+              keyboardShouldPersistTaps="always"
+              showsVerticalScrollIndicator={false}>
+              <RevealInsetContext.Provider value={footerHeight}>{fields}</RevealInsetContext.Provider>
+            </ScrollView>
+            <View
+              onLayout={event => setFooterHeight(event.nativeEvent.layout.height)}
+              style={[styles.footer, background, { paddingBottom: os.isAndroid() ? (roomy ? 30 : 20) : 0 }]}>
+              {footer}
+            </View>
+          </ScreenMain>
         </KeyboardAvoidingView>
       </BaseSafeAreaView>
     </ZarvoAppBaseScreen>

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
+import { inertState } from '../../../components/a11yProps';
 import { InputGuideIcon } from './InputGuideIcon';
 import { InputIconHeader } from './InputIconHeader';
 import { fieldColors, inputBox } from './inputStyles';
@@ -35,8 +36,9 @@ export function StateSelectorInput({
   return (
     <View style={[{ width: '100%' }, containerStyle]}>
       <InputIconHeader icon={icon} label={label} />
-      <Pressable onPress={onNavigate} accessibilityRole="button" accessibilityLabel={label ?? placeholder}>
-        <View pointerEvents={editable ? 'auto' : 'none'}>
+      <Pressable onPress={onNavigate} accessibilityRole="button" accessibilityLabel={value ? `${label ?? placeholder}, ${value}` : (label ?? placeholder)}>
+        {/* Read-only, the button alone is the control and names the value. */}
+        <View pointerEvents={editable ? 'auto' : 'none'} {...inertState(!editable)}>
           <TextInput
             style={[inputBox.field, fieldColors(themeColors), textInputStyle]}
             value={value}

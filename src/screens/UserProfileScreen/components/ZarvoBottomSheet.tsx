@@ -46,9 +46,9 @@ export function ZarvoBottomSheet({
   }, [isVisible, setIsVisible]);
 
   return (
-    <Modal visible={isVisible} transparent animationType={animationType} onRequestClose={() => setIsVisible(false)}>
+    <Modal visible={isVisible} transparent animationType={animationType} onRequestClose={() => setIsVisible(false)} aria-label="Sheet">
       <View style={[styles.backdrop, backdropStyle]}>
-        <Pressable style={styles.free} onPress={() => setIsVisible(false)} accessibilityLabel={closeLabel} />
+        <Pressable style={styles.free} onPress={() => setIsVisible(false)} role="button" accessibilityLabel={closeLabel} />
         <View
           style={[
             styles.sheet,
