@@ -30,11 +30,23 @@ const REDRAW_SCRIPT = `(() => {
   const watch = (window.__homeRedraws = { counting: false, counts: {} });
   const watched = new Set(['home-content', 'horoscope-card', 'horoscope-guide-card', 'connect-request-banners']);
   // A fiber drew in this commit when React marked it as having done work;
-  // a subtree whose children were not even cloned was left alone.
+  // a subtree whose children were not even cloned was left alone. The
+  // banners count as redrawn when anything inside them drew (their rows
+  // redraw without the panel around them).
+  const drew = f => !!f.alternate && (f.flags & 1) === 1;
+  const subtreeDrew = f => drew(f) || (!!f.child && !!f.alternate && f.child !== f.alternate.child && siblingsDrew(f.child));
+  const siblingsDrew = fiber => {
+    for (let f = fiber; f; f = f.sibling) if (subtreeDrew(f)) return true;
+    return false;
+  };
   const walk = (fiber, changed) => {
     for (let f = fiber; f; f = f.sibling) {
       const id = f.memoizedProps && f.memoizedProps.testID;
-      if (typeof id === 'string' && watched.has(id) && f.alternate && (f.flags & 1) === 1) changed.add(id);
+      if (id === 'connect-request-banners') {
+        if (subtreeDrew(f)) changed.add(id);
+        continue;
+      }
+      if (typeof id === 'string' && watched.has(id) && drew(f)) changed.add(id);
       if (f.child && (!f.alternate || f.child !== f.alternate.child)) walk(f.child, changed);
     }
   };
@@ -224,7 +236,8 @@ async function main() {
     const pastRatio = single.past / single.ignored;
     const openRatio = single.open / single.ignored;
     console.log(`target: a change to a past request within ${TARGET_RATIO}x of an ignored message: ${pastRatio.toFixed(2)}x -> ${verdict(pastRatio <= TARGET_RATIO)}`);
-    // Not judged: a banner's own redraw costs the same whatever is held.
+    // Not judged: a banner's own redraw costs the same whatever is held; what it costs is React's update of
+    // one row's state mark some 130 views deep (render, commit, effects), not the store.
     console.log(`  a change to an open request (its banner redrawn) against an ignored message: ${openRatio.toFixed(2)}x`);
     const sections = (single.redraws['home-content'] ?? 0) + (single.redraws['horoscope-card'] ?? 0) + (single.redraws['horoscope-guide-card'] ?? 0);
     const banners = single.redraws['connect-request-banners'] ?? 0;

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { createContext, useContext, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseText } from '../BaseText';
 import { EConnectState } from '../../core/utils/enums';
@@ -36,49 +36,71 @@ function openRequest(connectionId: string) {
   navigateTo(navigationRef, ScreenName.CONNECT_SCREEN, { connectionId });
 }
 
-function RowFrame({ data, children }: { data: BannerRequest; children: React.ReactNode }) {
+// A row's state reaches its right-hand side through a context, so that a
+// change of state redraws that side alone, not the pressable row around it.
+const RunningContext = createContext(false);
+
+/** The right-hand side: the same nodes for both states, so a change of state only restyles them. */
+function StateMark() {
+  const running = useContext(RunningContext);
   const { themeColors } = useZarvoKintTheme();
-  const name = typeof data.astrologerName === 'string' ? data.astrologerName : '';
+  const style = useMemo(() => (running ? [styles.badge, { backgroundColor: themeColors.success_bg }] : null), [running, themeColors]);
   return (
-    <Pressable
-      onPress={() => openRequest(data.connectionId)}
-      accessibilityRole="button"
-      style={[styles.row, { borderColor: themeColors.border, backgroundColor: themeColors.header }]}
-      testID={`connect-banner-${data.connectionId}`}>
-      <View style={styles.rowTexts}>
-        <BaseText variant="T3" weight="semiBold" color="button_text_1" numberOfLines={1}>
-          {name}
-        </BaseText>
-        <BaseText variant="T2" color="text_60" numberOfLines={1}>
-          {bannerPriceLine(data)}
-        </BaseText>
-      </View>
-      {children}
-    </Pressable>
+    <View style={style}>
+      <BaseText variant={running ? 'T1' : 'T2'} weight="semiBold" color={running ? 'success_text' : 'order_waiting_text'}>
+        {running ? 'In Progress' : 'Waiting'}
+      </BaseText>
+    </View>
   );
 }
 
-export function ActiveConnectRequest({ data }: { data: BannerRequest }) {
+/**
+ * One row, whichever open state: a request moving between waiting and
+ * running keeps its row and changes only the right-hand side. Records are
+ * merged in place, so the state is a prop of its own beside the record;
+ * a row whose record and state are unchanged is not drawn again.
+ */
+const BannerRow = React.memo(function BannerRow({ data, state }: { data: BannerRequest; state: string }) {
   const { themeColors } = useZarvoKintTheme();
-  return (
-    <RowFrame data={data}>
-      <View style={[styles.badge, { backgroundColor: themeColors.success_bg }]}>
-        <BaseText variant="T1" weight="semiBold" color="success_text">
-          In Progress
-        </BaseText>
-      </View>
-    </RowFrame>
-  );
+  const row = useMemo(() => {
+    const { connectionId } = data;
+    const name = typeof data.astrologerName === 'string' ? data.astrologerName : '';
+    return (
+      <Pressable
+        onPress={() => openRequest(connectionId)}
+        accessibilityRole="button"
+        style={[styles.row, { borderColor: themeColors.border, backgroundColor: themeColors.header }]}
+        testID={`connect-banner-${connectionId}`}>
+        <View style={styles.rowTexts}>
+          <BaseText variant="T3" weight="semiBold" color="button_text_1" numberOfLines={1}>
+            {name}
+          </BaseText>
+          <BaseText variant="T2" color="text_60" numberOfLines={1}>
+            {bannerPriceLine(data)}
+          </BaseText>
+        </View>
+        <StateMark />
+      </Pressable>
+    );
+  }, [data, themeColors]);
+  return <RunningContext.Provider value={state === EConnectState.PROGRESS}>{row}</RunningContext.Provider>;
+});
+
+export function ActiveConnectRequest({ data }: { data: BannerRequest }) {
+  return <BannerRow data={data} state={EConnectState.PROGRESS} />;
 }
 
 export function WaitingConnectRequest({ data }: { data: BannerRequest }) {
-  return (
-    <RowFrame data={data}>
-      <BaseText variant="T2" weight="semiBold" color="order_waiting_text">
-        Waiting
-      </BaseText>
-    </RowFrame>
-  );
+  return <BannerRow data={data} state={EConnectState.INITIATED} />;
+}
+
+// The rows reach the list through a context, so that the panel and its
+// scroll view, kept while their height and colours stay, are not drawn again
+// when only the rows changed.
+const RowsContext = createContext<BannerRequest[]>([]);
+
+function Rows() {
+  return useContext(RowsContext).map(request => <BannerRow key={request.connectionId} data={request} state={request.state} />);
 }
 
 /** The panel of open requests, pinned to the bottom of the screen's content; reports its height at each draw. */
@@ -94,27 +116,25 @@ export function AllConnectionRequests({
   useEffect(() => {
     callback(height);
   });
+  const panel = useMemo(
+    () => (
+      // A named region of its own: on the home it stands beside the screen's main landmark, not in it.
+      <View
+        style={[styles.panel, { height, backgroundColor: themeColors.zarvo_bg, borderColor: themeColors.border }]}
+        role="region"
+        aria-label="Your consultations"
+        testID="connect-request-banners">
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+          <Rows />
+        </ScrollView>
+      </View>
+    ),
+    [height, themeColors],
+  );
   if (initiated_and_active_requests.length === 0) {
     return null;
   }
-  return (
-    // A named region of its own: on the home it stands beside the screen's main landmark, not in it.
-    <View
-      style={[styles.panel, { height, backgroundColor: themeColors.zarvo_bg, borderColor: themeColors.border }]}
-      role="region"
-      aria-label="Your consultations"
-      testID="connect-request-banners">
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-        {initiated_and_active_requests.map(request =>
-          request.state === EConnectState.PROGRESS ? (
-            <ActiveConnectRequest key={request.connectionId} data={request} />
-          ) : (
-            <WaitingConnectRequest key={request.connectionId} data={request} />
-          ),
-        )}
-      </ScrollView>
-    </View>
-  );
+  return <RowsContext.Provider value={initiated_and_active_requests}>{panel}</RowsContext.Provider>;
 }
 
 /** Keeps the open requests (waiting or running), in their order, and draws their panel. */

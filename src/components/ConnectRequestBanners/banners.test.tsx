@@ -55,3 +55,14 @@ test('a request moving from waiting to running changes its row', async () => {
   expect(screen.getByText('In Progress')).toBeTruthy();
   expect(screen.queryByText('Waiting')).toBeNull();
 });
+
+test('a record merged in place from waiting to running keeps its row and shows its new state', async () => {
+  const record = request('a', 'INITIATED');
+  const { rerender } = await renderWithTheme(<AllConnectionRequestsHOF allConnectionRequests={[record, request('b', 'INITIATED')]} />);
+  const row = screen.getByTestId('connect-banner-a');
+  record.state = 'PROGRESS';
+  rerender(<AllConnectionRequestsHOF allConnectionRequests={[record, request('b', 'INITIATED')]} />);
+  expect(screen.getByTestId('connect-banner-a')).toBe(row);
+  expect(screen.getByText('In Progress')).toBeTruthy();
+  expect(screen.getAllByText('Waiting')).toHaveLength(1);
+});
