@@ -13,6 +13,9 @@ module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // A clean run prints the totals only; a failing test prints in full.
+  reporters: [['summary', { summaryThreshold: 0 }]],
   globalSetup: '<rootDir>/jest.globalSetup.js',
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   moduleNameMapper: {

@@ -61,10 +61,8 @@ async function main() {
     await app.control('/discovery/astrologers', { count: POOL, pageSize: PAGE_SIZE });
     // Each page request names every id shown before it: the rows the list holds.
     let listed = 0;
-    let requests = 0;
     page.on('request', request => {
       if (request.url().endsWith('/zarvokint/astrologer-profiles')) {
-        requests += 1;
         listed = Math.max(listed, (request.postDataJSON() as { existingAstrologerIds: string[] }).existingAstrologerIds.length);
       }
     });

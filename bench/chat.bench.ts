@@ -150,7 +150,7 @@ async function main() {
     await page.evaluate(() => Object.assign((window as any).__chatBench, { counting: true, drawn: [] }));
     await page.evaluate(() => new Promise(requestAnimationFrame));
     await page.evaluate(() => Object.assign((window as any).__chatBench, { drawn: [] }));
-    const checked = message(connectionId, next++, 'astro-1');
+    const checked = message(connectionId, next, 'astro-1');
     await deliver(connectionId, [checked]);
     await waitInPage(page, onScreen(checked.messageId), 10000);
     await page.evaluate(() => new Promise(requestAnimationFrame));

@@ -95,6 +95,8 @@ describe('readable in the dark theme, 360 × 640', () => {
     await app.control('/engine/reply', { connectionId, messageType: 'SYSTEM_TEXT', message: 'Your astrologer has joined the call' });
     await app.control('/engine/end', { connectionId });
     await until(() => app.control('/engine/requests', { userId: USER_WITH_CONNECT_REQUESTS }), a => a.requests[0].state !== 'PROGRESS', 'the end');
+    // The finished stage resets the stack as it comes: the chat history goes on top once it has.
+    await page.getByTestId('finished-stage').waitFor();
     await testControl(page, 'consult', 'resetTo', 'CHAT_HISTORY_SCREEN', { connectionId });
     const line = page.getByTestId('admin-bubble').filter({ hasText: 'Your astrologer has joined the call' });
     await expectReadable(line, 'a system line');

@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { startApp, testControl, type AppSession } from './harness';
-import { BuildConfig } from '../src/core/config';
+import { BuildConfig } from '../src/config';
 
 const NUMBER = { countryCode: '+91', mobileNumber: '9876543210' };
 const KEPT_KEYS = ['COUNTRY_CODE_USED_FOR_LOGIN', 'PHONE_NUMBER_USED_FOR_LOGIN', 'THEME'];

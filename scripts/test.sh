@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# npm test: typecheck, Jest, the service tests against real local servers and
-# the browser flows in Chromium against the test build, all at once (none
+# npm test: first the lint with the floor and cycle check; then typecheck, Jest,
+# the service tests against real local servers and the browser flows in
+# Chromium against the test build, all at once (none
 # needs another; the flows need the build). Each step's output goes to its own
 # log; a line says when each ends, and the summary names what failed and shows
 # its output.
@@ -38,6 +39,17 @@ step() {
 browser() {
   bash scripts/ensure-chromium.sh && npm run --silent build:test && ZARVO_TEST_CONCURRENCY="$ZARVO_E2E_CONCURRENCY" bash scripts/node-tests.sh e2e
 }
+
+# The lint comes first: a broken floor or hook rule stops the run before the slow steps.
+lint_from=$(date +%s%N)
+if ! npm run --silent lint >"$logs/lint.log" 2>&1; then
+  printf '  FAILED  %-10s %6ss\n' lint "$(elapsed "$lint_from")"
+  echo
+  echo "== lint failed; its output (also in $logs/lint.log):"
+  tail -n 80 "$logs/lint.log"
+  exit 1
+fi
+printf '  passed  %-10s %6ss\n' lint "$(elapsed "$lint_from")"
 
 echo "running typecheck, jest, service tests and browser flows at once ($cores cores: $jest_workers Jest workers, $ZARVO_E2E_CONCURRENCY browser files at a time)"
 step typecheck npx tsc --noEmit &

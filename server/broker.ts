@@ -51,6 +51,8 @@ export interface BrokerHandle {
   stop(): Promise<void>;
   /** A fresh broker (no sessions kept) on the same ports. */
   start(): Promise<void>;
+  /** Calls `listener` with each fresh broker a start makes; answers a remover. */
+  onStart(listener: (aedes: Aedes) => void): () => void;
   close(): Promise<void>;
 }
 
@@ -143,6 +145,7 @@ export async function startBroker(options: BrokerOptions): Promise<BrokerHandle>
   let running: RunningBroker = await createAedes(options.credentials, currentList);
   let aedes: Aedes | null = running.aedes;
   let current: Aedes = aedes;
+  const startListeners = new Set<(aedes: Aedes) => void>();
   const tcpSockets = new Set<net.Socket>();
   const wsSockets = new Set<WebSocket>();
   const wss = new WebSocketServer({ noServer: true });
@@ -241,6 +244,11 @@ export async function startBroker(options: BrokerOptions): Promise<BrokerHandle>
       running = fresh;
       aedes = fresh.aedes;
       current = fresh.aedes;
+      startListeners.forEach(listener => listener(fresh.aedes));
+    },
+    onStart(listener) {
+      startListeners.add(listener);
+      return () => startListeners.delete(listener);
     },
     async close() {
       await stop();

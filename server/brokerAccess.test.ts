@@ -136,7 +136,7 @@ describe('broker logins and access list', { timeout: 30_000 }, () => {
     await settle(client, heard, userTopic(a.userId));
     assert.ok(heard.includes(`${eventsTopic(consultation.connectionId)} CONNECT_REQUEST_CHAT_MESSAGES`));
 
-    const typingBefore = kit.engine.observed(consultation.connectionId).userSignals.typing;
+    const typingBefore = (await kit.observed(consultation.connectionId)).userSignals.typing;
     await client.publishAsync(typingTopic(consultation.connectionId), JSON.stringify({ type: 'TYPING_MESSAGE', payload: {} }), { qos: 2 });
     await client.publishAsync(
       readTopic(consultation.connectionId),
@@ -144,8 +144,8 @@ describe('broker logins and access list', { timeout: 30_000 }, () => {
       // Exactly once, as the app sends: the broker has passed it on before it completes.
       { qos: 2 },
     );
-    assert.equal(kit.engine.observed(consultation.connectionId).userSignals.typing, typingBefore + 1);
-    assert.ok(kit.engine.observed(consultation.connectionId).receipts.some(r => r.messageId === message.messageId));
+    assert.equal((await kit.observed(consultation.connectionId)).userSignals.typing, typingBefore + 1);
+    assert.ok((await kit.observed(consultation.connectionId)).receipts.some((r: { messageId: string }) => r.messageId === message.messageId));
     assert.ok(client.connected);
   });
 
@@ -162,7 +162,7 @@ describe('broker logins and access list', { timeout: 30_000 }, () => {
       const listener = await connect(await loginOf(a));
       const heard = heardBy(listener);
       await listener.subscribeAsync([userTopic(a.userId), eventsTopic(consultation.connectionId)], { qos: 1 });
-      const signalsBefore = structuredClone(kit.engine.observed(consultation.connectionId));
+      const signalsBefore = structuredClone((await kit.observed(consultation.connectionId)));
 
       const forger = await connect(await login());
       const cut = closed(forger);
@@ -172,7 +172,7 @@ describe('broker logins and access list', { timeout: 30_000 }, () => {
 
       await settle(listener, heard, userTopic(a.userId));
       assert.deepEqual(heard, [`${userTopic(a.userId)} SAMPLE`]);
-      assert.deepEqual(kit.engine.observed(consultation.connectionId), signalsBefore);
+      assert.deepEqual((await kit.observed(consultation.connectionId)), signalsBefore);
     });
   }
 

@@ -9,6 +9,7 @@ import { ServiceState } from './state';
 import { serveStatic } from './static';
 import { routeModules } from './routes';
 import { ConsultationEngine, type Clock, type EngineSettings } from './engine';
+import { asHttpError } from './routes/engineErrors';
 import { brokerAccessList } from './brokerAccess';
 import { DEFAULT_MEDIA_QUOTA, MediaStore, type MediaQuota } from './engine/media';
 
@@ -208,7 +209,8 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       if (!res.headersSent && !res.writableEnded) {
         sendJson(res, 200, result ?? {});
       }
-    } catch (error) {
+    } catch (thrown) {
+      const error = asHttpError(thrown);
       if (error instanceof HttpError) {
         sendJson(res, error.status, { error: error.message, ...(error.payload ?? {}) });
         return;

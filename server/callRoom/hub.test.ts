@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { WebSocket, WebSocketServer } from 'ws';
-import { CALL_ROOM_CLOSE, type ServerMessage } from '../../src/platform/callRoom/protocol';
+import { CALL_ROOM_CLOSE, type ServerMessage } from '../../src/platform/callRoom/protocol.shared';
 import { CallRoomHub, type CallRoomEngine, type CallRoomTicket } from './hub';
 import { wrtc } from './wrtc';
 

@@ -8,7 +8,7 @@ import {
   type ParticipantInfo,
   type ServerMessage,
   type TrackState,
-} from '../../src/platform/callRoom/protocol';
+} from '../../src/platform/callRoom/protocol.shared';
 import { AstrologerMedia } from './media';
 import { wrtc } from './wrtc';
 

@@ -1,7 +1,7 @@
 import { WebSocketServer } from 'ws';
 import { HttpError } from '../http';
 import type { ServiceContext } from '../service';
-import { CALL_ROOM_PATH } from '../../src/platform/callRoom/protocol';
+import { CALL_ROOM_PATH } from '../../src/platform/callRoom/protocol.shared';
 import { ASTROLOGER_ACTIONS, CallRoomHub, type AstrologerAction, type CallRoomEngine } from './hub';
 
 function connectionIdOf(body: unknown): string {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { candidateAddress, keepCandidatesOn } from '../../src/platform/callRoom/protocol';
+import { candidateAddress, keepCandidatesOn } from '../../src/platform/callRoom/protocol.shared';
 
 test('media candidates on other addresses than the service own are dropped from a description', () => {
   const sdp = [

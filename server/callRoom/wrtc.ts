@@ -7,7 +7,7 @@ let loaded: typeof Wrtc | null = null;
 // draining the event loop; leaving through process.exit keeps the exit code.
 export function wrtc(): typeof Wrtc {
   if (!loaded) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
     loaded = require('@roamhq/wrtc') as typeof Wrtc;
     process.once('beforeExit', () => process.exit());
   }

@@ -2,6 +2,7 @@
 // screens, the connect sheet and the consultation engine all read. Prices are
 // whole paise per minute; photos live in the image store under
 // `/astrologers/<astrologerId>.svg`.
+import { rupees } from './money';
 
 export type AstrologerConnectType = 'CALL' | 'CHAT' | 'VIDEO_CALL';
 
@@ -143,6 +144,5 @@ export function findAstrologer(astrologerId: unknown): AstrologerRecord | null {
 
 /** "₹25/min" for 2500 paise. */
 export function formatPricePerMinute(paise: number): string {
-  const rupees = paise / 100;
-  return `₹${Number.isInteger(rupees) ? rupees : rupees.toFixed(2)}/min`;
+  return `${rupees(paise)}/min`;
 }

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { EngineKit } from './testKit';
+import { EngineKit, ManualClock } from './testKit';
 import { eventsTopic } from './topics';
 
 describe('connect requests: from waiting to their end', () => {
@@ -174,14 +174,15 @@ describe('connect requests: from waiting to their end', () => {
   });
 });
 
-describe('the per-minute bill', () => {
+describe("the per-minute bill, on the engine's own clock", () => {
+  const clock = new ManualClock();
   let kit: EngineKit;
   before(async () => {
-    kit = await EngineKit.start();
+    kit = await EngineKit.start({ engineClock: clock });
   });
   after(() => kit.close());
 
-  test('accepting bills the first minute; time left comes from the balance and the price', async () => {
+  test('accepting bills the first minute; time left comes from the balance, the price and the clock', async () => {
     const user = await kit.user();
     const request = await kit.create(user);
     const price = request.pricePerMinutePaisa;
@@ -190,7 +191,9 @@ describe('the per-minute bill', () => {
     assert.equal(kit.service.context.state.wallets.balance(user.userId), 4 * price + 30);
     assert.equal(running.amountSpentPaisa, price);
     // The paid first minute plus four more that the balance covers.
-    assert.ok(running.timeLeftInSeconds >= 299 && running.timeLeftInSeconds <= 300, String(running.timeLeftInSeconds));
+    assert.equal(running.timeLeftInSeconds, 300);
+    clock.advance(20_000);
+    assert.equal(kit.engine.get(request.connectionId)!.timeLeftInSeconds, 280);
 
     const billed = (await kit.control('/engine/bill-minute', { connectionId: request.connectionId })).body.request;
     assert.equal(billed.minutesBilled, 2);
@@ -202,25 +205,34 @@ describe('the per-minute bill', () => {
     ]);
 
     const shortened = (await kit.control('/engine/time-left', { connectionId: request.connectionId, seconds: 42 })).body.request;
-    assert.ok(shortened.timeLeftInSeconds <= 42 && shortened.timeLeftInSeconds >= 41);
+    assert.equal(shortened.timeLeftInSeconds, 42);
+    clock.advance(41_999);
+    assert.equal(kit.engine.get(request.connectionId)!.state, 'PROGRESS');
+    clock.advance(1);
+    assert.equal(kit.engine.get(request.connectionId)!.state, 'LOW_BALANCE_ENDED');
   });
 
-  test('a short minute runs out the wallet by itself and ends for low balance', async () => {
-    await kit.control('/engine/settings', { minuteMs: 30 });
-    try {
-      const user = await kit.user();
-      const request = await kit.create(user);
-      kit.service.context.state.wallets.setBalance(user.userId, 2 * request.pricePerMinutePaisa);
-      const listener = await kit.listen(kit.userTopic(user));
-      kit.engine.accept(request.connectionId);
-      await listener.state(request.connectionId, 'LOW_BALANCE_ENDED');
-      const ended = kit.engine.get(request.connectionId)!;
-      assert.equal(ended.minutesBilled, 2);
-      assert.equal(ended.component, 'FINISHED');
-      assert.equal(kit.service.context.state.wallets.balance(user.userId), 0);
-    } finally {
-      await kit.control('/engine/settings', { minuteMs: 60000 });
-    }
+  test('each minute is paid as it starts; the first one the wallet cannot pay ends the consultation for low balance', async () => {
+    const user = await kit.user();
+    const request = await kit.create(user);
+    const price = request.pricePerMinutePaisa;
+    kit.service.context.state.wallets.setBalance(user.userId, 2 * price);
+    const { connectionId } = kit.engine.accept(request.connectionId);
+    const now = () => kit.engine.get(connectionId)!;
+
+    clock.advance(59_999);
+    assert.deepEqual([now().state, now().minutesBilled], ['PROGRESS', 1]);
+    clock.advance(1);
+    assert.deepEqual([now().state, now().minutesBilled, kit.service.context.state.wallets.balance(user.userId)], ['PROGRESS', 2, 0]);
+    assert.equal(now().timeLeftInSeconds, 60);
+
+    clock.advance(60_000);
+    const ended = now();
+    assert.deepEqual([ended.state, ended.component, ended.minutesBilled, ended.amountSpentPaisa], ['LOW_BALANCE_ENDED', 'FINISHED', 2, 2 * price]);
+    assert.equal(ended.endedAt, clock.now());
+    assert.equal(kit.engine.messages(connectionId).at(-1)?.messageType, 'SYSTEM_TEXT', 'the chat ends with the closing line');
+    clock.advance(5 * 60_000);
+    assert.equal(kit.service.context.state.wallets.transactions(user.userId).filter(t => t.kind === 'DEBIT').length, 2, 'nothing is billed after the end');
   });
 
   test('a wallet that cannot pay the first minute never starts', async () => {

@@ -1,5 +1,5 @@
 import type { ChatMessage, ConnectState, ConnectType, MessageType } from './types';
-import type { Participants, StoredMedia } from './engine';
+import type { Participants, StoredMedia } from './entry';
 
 // What the simulated astrologer says. The media live in the image store.
 

@@ -1,4 +1,5 @@
 import { formatPricePerMinute, type AstrologerRecord } from '../data/astrologers';
+import { rupees } from '../data/money';
 import { RECHARGE_PACKS } from '../data/payments';
 import { waitingText } from '../routes/discoveryRows';
 import { CANCEL_REASONS, type ChatMessage, type ConnectRequest, type ConnectType } from './types';
@@ -19,10 +20,6 @@ export const OFFERED_KINDS = ['CHAT', 'CALL', 'VIDEO_CALL'] as const;
 
 export const image = (origin: string, path: string) => `${origin}${REST_IMAGES}${path}`;
 
-export const rupees = (paise: number) => {
-  const value = Math.round(paise) / 100;
-  return `₹${Number.isInteger(value) ? value : value.toFixed(2)}`;
-};
 
 /** What a consultation is billed for: whole minutes, the first one at once. */
 export const billedDuration = (request: ConnectRequest) => `${request.minutesBilled} min`;

@@ -2,8 +2,9 @@ import http from 'node:http';
 import mqtt, { type MqttClient } from 'mqtt';
 import { DEFAULT_MQTT_CREDENTIALS, startLocalService, type LocalService, type LocalServiceOptions } from '../service';
 import { authStore } from '../routes/auth';
-import { userTopic } from '../routes/settings';
-import { MANUAL_ENGINE_SETTINGS, type Clock } from './engine';
+import { userTopic } from './topics';
+import type { Clock } from './clock';
+import { MANUAL_ENGINE_SETTINGS } from './settings';
 import type { ConnectRequest } from './types';
 
 // A local service with the engine in manual mode, signed-in users with a
@@ -61,6 +62,11 @@ export class EngineKit {
       body: JSON.stringify(body),
     });
     return { status: response.status, body: await response.json() };
+  }
+
+  /** What the engine heard from the app for this request (receipts, signals, forms, rings), as the control route tells it. */
+  async observed(connectionId: string): Promise<{ receipts: Array<{ messageId: string; at: number }>; userSignals: { typing: number; recording: number }; forms: unknown[][]; rings: number }> {
+    return (await this.control('/engine/observed', { connectionId })).body;
   }
 
   /** A new user, signed in, with one birth-detail profile and `balancePaise` in the wallet. */

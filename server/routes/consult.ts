@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import { HttpError, storedFileHandler, type RequestContext } from '../http';
 import type { ServiceContext } from '../service';
 import { findAstrologer, type AstrologerRecord } from '../data/astrologers';
@@ -7,9 +6,10 @@ import { requireUser, selfProfile, userOfRequest, type AuthUser } from './auth';
 import { pushRelayOf } from './push';
 import { parseMultipart, MultipartError, type FormPart } from '../engine/multipart';
 import { MediaQuotaError, sniffMedia } from '../engine/media';
-import { connectScreenPayload, connectionTypesPayload, rechargeCardsPayload, OFFERED_KINDS, CONNECT_KIND_LABELS, rupees } from '../engine/screens';
+import { connectScreenPayload, connectionTypesPayload, rechargeCardsPayload, OFFERED_KINDS, CONNECT_KIND_LABELS } from '../engine/screens';
+import { rupees } from '../data/money';
 import { CANCEL_REASONS, CONNECT_STATES, CONNECT_TYPES, type CancelReason, type ConnectState, type ChatMessage, type ConnectRequest, type ConnectType } from '../engine/types';
-import type { FormLayoutPart, StoredMedia } from '../engine/engine';
+import type { FormLayoutPart, StoredMedia } from '../engine/entry';
 import { REST_IMAGES } from '../engine/replies';
 
 // The consultations as the app calls them: the connect sheet, the connect

@@ -1,7 +1,8 @@
 import { HttpError } from '../http';
 import type { ServiceContext } from '../service';
-import { DEFAULT_ENGINE_SETTINGS, MANUAL_ENGINE_SETTINGS, type EngineSettings } from '../engine/engine';
+import { DEFAULT_ENGINE_SETTINGS, MANUAL_ENGINE_SETTINGS, type EngineSettings } from '../engine/settings';
 import { ASTROLOGER_MEDIA } from '../engine/replies';
+import { EngineTestAdapter } from '../engine/testAdapter';
 import { CONNECT_STATES, type ConnectRequest } from '../engine/types';
 import { asRecord, holdConnectScreenAnswers, pendingHolds } from './consult';
 import type { ControlFields } from '../controlRouter';
@@ -42,6 +43,7 @@ function readSettingsPatch(body: Record<string, unknown>): Partial<EngineSetting
 
 export function registerConsultControl(context: ServiceContext): void {
   const { control, engine } = context;
+  const adapter = new EngineTestAdapter(engine);
   /** The named request, or the newest one in one of `states`. */
   function target(body: unknown, states: Array<ConnectRequest['state']> = ['INITIATED', 'PROGRESS']): ConnectRequest {
     const id = asRecord(body).connectionId;
@@ -83,7 +85,7 @@ export function registerConsultControl(context: ServiceContext): void {
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
       throw new HttpError(400, 'status must be an HTTP error status');
     }
-    engine.failNextCreateWith(status, typeof b.message === 'string' ? b.message : 'Could not create the consultation');
+    adapter.failNextCreateWith(status, typeof b.message === 'string' ? b.message : 'Could not create the consultation');
     return { ok: true };
   });
 
@@ -150,6 +152,6 @@ export function registerConsultControl(context: ServiceContext): void {
   control.post('/engine/holds', {}, () => ({ pending: pendingHolds(context) }));
 
   control.post('/engine/messages', TARGET, ({ body }) => ({ messages: engine.messages(target(body, [...CONNECT_STATES]).connectionId) }));
-  control.post('/engine/observed', TARGET, ({ body }) => engine.observed(target(body, [...CONNECT_STATES]).connectionId));
-  control.post('/engine/reports', {}, () => ({ reports: engine.reports }));
+  control.post('/engine/observed', TARGET, ({ body }) => adapter.observed(target(body, [...CONNECT_STATES]).connectionId));
+  control.post('/engine/reports', {}, () => ({ reports: adapter.reports }));
 }

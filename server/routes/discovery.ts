@@ -20,6 +20,7 @@ import {
   waitingText,
 } from './discoveryRows';
 import { galleryPath, signPicturePath } from './discoveryImages';
+import { rupees } from '../data/money';
 
 export const LIVE_SHARE_TEXT = 'Live sessions with astrologers are coming to ZarvoKint. Join me there!';
 
@@ -43,11 +44,6 @@ function discoveryOf(state: ServiceState): DiscoveryState {
   return found;
 }
 
-/** "₹500" or "₹12.50" for a balance in paise. */
-export function balanceRs(paise: number): string {
-  const rupees = paise / 100;
-  return `₹${Number.isInteger(rupees) ? rupees : rupees.toFixed(2)}`;
-}
 
 const bodyOf = (ctx: RequestContext) => {
   const body = ctx.body ?? {};
@@ -139,7 +135,7 @@ function profilePayload(origin: string, a: AstrologerRecord, pool: readonly Astr
     }));
   return {
     screenHeading: "Astrologer's Profile",
-    ...(user ? { userBalance: { balanceRs: balanceRs(state.wallets.balance(user.userId)) } } : {}),
+    ...(user ? { userBalance: { balanceRs: rupees(state.wallets.balance(user.userId)) } } : {}),
     reviewsSection: { averageRating: a.rating, reviewCount: a.reviewCount },
     buttonConfig: connectButton(),
     similarAstrologersPayload: { heading: 'Check similar Astrologers', data: similar },
@@ -175,7 +171,7 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
     return {
       success: true,
       payload: {
-        ...(user ? { userWalletBalance: { balanceRs: balanceRs(state.wallets.balance(user.userId)) } } : {}),
+        ...(user ? { userWalletBalance: { balanceRs: rupees(state.wallets.balance(user.userId)) } } : {}),
         userHoroscopeCard: horoscopeCard(o, user, Date.now()),
         dailyPredictionCardsData: dailyPredictions(o, user),
         liveAstrologersData: { metaData: { shouldRender: false } },
@@ -194,7 +190,7 @@ export function registerDiscovery({ rest, control, state, httpUrl }: ServiceCont
       success: true,
       payload: user
         ? {
-            userWalletBalance: { balanceRs: balanceRs(state.wallets.balance(user.userId)) },
+            userWalletBalance: { balanceRs: rupees(state.wallets.balance(user.userId)) },
             ...(body.getConnectionRequests === true ? { allConnectionRequestsData: connectionRequestsData(state, user) } : {}),
           }
         : {},

@@ -1,6 +1,6 @@
 import { HttpError } from '../http';
 import type { ServiceContext } from '../service';
-import { sleep } from '../../src/core/utils/sleep';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 const MAX_DOWN_MS = 60_000;
 

@@ -5,6 +5,7 @@ import type { WalletTransaction } from '../data/wallets';
 import { requireUser } from './auth';
 import { requestOrigin } from './accountProfile';
 import { IMAGES_PATH, imageUrl } from './images';
+import { rupees } from '../data/money';
 
 // The wallet: the bills-and-payments screen, the payments screen's payment
 // page address, and the small payment page itself ("Pay" / "Cancel").
@@ -28,8 +29,7 @@ export const PAYMENT_STATUS_LABELS = [
 
 /** "₹ 500", "₹ 12.50": whole paise as rupees. */
 export function rupeesText(paise: number): string {
-  const rupees = paise / 100;
-  return `₹ ${Number.isInteger(rupees) ? rupees : rupees.toFixed(2)}`;
+  return rupees(paise, { spaced: true });
 }
 
 function transactionRows(log: readonly WalletTransaction[]) {

@@ -1,7 +1,8 @@
 import { HttpError } from '../http';
 import type { ServiceContext } from '../service';
 import { findAstrologer } from '../data/astrologers';
-import { billedDuration, rupees } from '../engine/screens';
+import { rupees } from '../data/money';
+import { billedDuration } from '../engine/screens';
 import { eventsTopic, readTopic } from '../engine/topics';
 import { isFinalState, type ConnectRequest, type ConnectType } from '../engine/types';
 import { requireUser } from './auth';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { pushTestControls } from '../platform/push/testDouble';
 import { localNotificationsTestControls } from '../platform/localNotifications/testDouble';
 import { otaUpdates } from '../platform/otaUpdates/testDouble';
@@ -12,7 +12,14 @@ import { SCREEN_TABLE } from './navigation/screenTable';
 import { ScreenName } from './navigation/ScreenName';
 import { getAnimation } from './animations/registerAnimations';
 
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+// Past the splash's first steps, so what they start lands inside act().
+const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+
+/** Until the root's lazily loaded rest is in place, then past the splash's first steps. */
+async function settle() {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await flush();
+}
 
 describe('root module load', () => {
   test('makes the services present, wraps the root for manual update checks, registers bounceInUp', () => {
@@ -62,7 +69,6 @@ describe('notification routing', () => {
 
   beforeEach(() => Object.values(handlers).forEach(h => h.mockClear()));
 
-
   test.each([
     ['foreground local press', () => localNotificationsTestControls.fireForeground({ type: 'press', detail: { notification: note } }), 'local', [note, 'notifee_from_foreground_state']],
     ['background local press', () => localNotificationsTestControls.fireBackground({ type: 'press', detail: { notification: note } }), 'local', [note, 'notifee_from_background_state']],
@@ -72,7 +78,7 @@ describe('notification routing', () => {
   ] as const)('%s reaches its handler', async (_label, fire, handler, args) => {
     render(<App />);
     fire();
-    await flush();
+    await settle();
     expect(handlers[handler]).toHaveBeenCalledTimes(1);
     expect(handlers[handler]).toHaveBeenCalledWith(...args);
   });
@@ -85,7 +91,7 @@ describe('notification routing', () => {
   ])('%s does nothing', async (_label, fire) => {
     render(<App />);
     fire();
-    await flush();
+    await settle();
     Object.values(handlers).forEach(h => expect(h).not.toHaveBeenCalled());
   });
 

@@ -1,4 +1,4 @@
-import { BuildConfig } from './config';
+import { BuildConfig } from '../config';
 import { deviceInfo } from '../platform/deviceInfo';
 
 export type ThemeNameText = 'LIGHT' | 'DARK';

@@ -18,6 +18,7 @@ import { exposeAppTestControls } from './testHooks';
 // that a sheet, toast, alert or call asked for as soon as a screen shows is there.
 import { ScreenOverlays, TopOverlays } from './AppOverlays';
 import { exposePushTestControls } from './notifications/pushTestHooks';
+import type { RootStackParamList } from './navigation/navigationTypes';
 
 // Load-time steps of this part of the root (the root module's own, the push
 // and crash services and the notification handlers, ran before it).
@@ -25,7 +26,7 @@ registerAppAnimations();
 exposeAppTestControls();
 exposePushTestControls();
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // An unconsumed back press goes back in the stack.
 backButtonDispatcher.setDefaultAction(() => {

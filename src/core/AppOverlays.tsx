@@ -9,9 +9,9 @@ import { BottomSheet } from '../components/BottomSheet/BottomSheet';
 import { BaseView } from '../components/BaseView';
 import { useZarvoKintTheme } from './theme/ThemeProvider';
 import { ThemeName } from './theme/ThemeName';
-import { BaseToastConfig } from './toast/BaseToastConfig';
+import { BaseToastConfig } from '../components/toast/BaseToastConfig';
 import { UiKitTestBridge } from './uiKitTestBridge';
-import { BuildConfig } from './config';
+import { BuildConfig } from '../config';
 
 // What the root draws over the screens, with the root's main part (which
 // loads once the first frame is drawn).

@@ -11,8 +11,7 @@ function ThemeGrip({ theme }: { theme: ThemeValue }) {
   themeHandle.current = record;
   useEffect(() => {
     record.setTheme(theme);
-    // Only the starting theme is forced.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the starting theme is forced
   }, []);
   return null;
 }

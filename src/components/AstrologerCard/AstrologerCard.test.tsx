@@ -5,13 +5,10 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import AstrologerCard from './AstrologerCard';
 import { experienceText, sameCardRecord, skillsLine, type AstrologerCardRecord } from './cardRules';
-import { ConnectionsSkeletonCard, connectSheetHeight, getAvailableConnectionTypes } from '../../screens/ConnectSheet';
+import { ConnectionsSkeletonCard, connectSheetHeight, getAvailableConnectionTypes, openAstrologerConnectSheet } from '../../screens/ConnectSheet';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const mockNavigation = { navigate: jest.fn(), getState: () => undefined };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../screens/ConnectSheet/api', () => ({
   ...jest.requireActual('../../screens/ConnectSheet/api'),
   getAvailableConnectionTypes: jest.fn(() => new Promise(() => {})),
@@ -69,7 +66,7 @@ describe('AstrologerCard', () => {
   let opened: Array<{ children: React.ReactElement; height?: unknown }> = [];
   let subscription: { remove(): void };
   beforeEach(() => {
-    mockNavigation.navigate.mockClear();
+    fakeNavigation.navigate.mockClear();
     opened = [];
     subscription = ZarvoEventEmitter.on(EZarvoEvents.OPEN_SHEET, command => opened.push(command));
     AppGlobals.TOKEN = null;
@@ -85,15 +82,15 @@ describe('AstrologerCard', () => {
     [{ isInDemandText: 'Busy now' }, false, false],
     [{ isInDemand: true, isInDemandText: 'Busy now' }, false, true],
   ])('%j: waiting banner %p, in-demand banner %p', async (over, waiting, demand) => {
-    await renderWithTheme(<AstrologerCard astrologerProfile={record(over)} />);
+    await renderWithTheme(<AstrologerCard astrologerProfile={record(over)} onConnect={openAstrologerConnectSheet} />);
     expect(screen.queryByTestId('waiting-banner') !== null).toBe(waiting);
     expect(screen.queryByTestId('in-demand-banner') !== null).toBe(demand);
   });
 
   test('a tap opens the profile; CONNECT opens the connect sheet at its height with one placeholder for a guest', async () => {
-    await renderWithTheme(<AstrologerCard astrologerProfile={record()} />);
+    await renderWithTheme(<AstrologerCard astrologerProfile={record()} onConnect={openAstrologerConnectSheet} />);
     fireEvent.press(screen.getByText('Dev Rao'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-7' }, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-7' }, { pop: true });
     fireEvent.press(screen.getByTestId('astrologer-card-button-astro-7'));
     expect(opened).toHaveLength(1);
     expect(opened[0].height).toBe(connectSheetHeight(require('react-native').Dimensions.get('window').height));
@@ -109,21 +106,21 @@ describe('AstrologerCard', () => {
     ['an unknown action', { action: 'DANCE', clickable: true, buttonText: 'Go' }, null],
     ['NAVIGATE with a screen', { action: 'NAVIGATE', clickable: true, buttonText: 'Go', onClickNavigate: { nextScreen: 'LIVE_SCREEN', params: { a: 1 } } }, ['LIVE_SCREEN', { a: 1 }, { pop: true }]],
   ])('the button, %s', async (_name, buttonConfig, navigated) => {
-    await renderWithTheme(<AstrologerCard astrologerProfile={record({ buttonConfig })} />);
+    await renderWithTheme(<AstrologerCard astrologerProfile={record({ buttonConfig })} onConnect={openAstrologerConnectSheet} />);
     fireEvent.press(screen.getByTestId('astrologer-card-button-astro-7'));
     expect(opened).toHaveLength(0);
     if (navigated) {
-      expect(mockNavigation.navigate).toHaveBeenCalledWith(...navigated);
+      expect(fakeNavigation.navigate).toHaveBeenCalledWith(...navigated);
     } else {
-      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(fakeNavigation.navigate).not.toHaveBeenCalled();
     }
   });
 
   test('an updated record for the same row shows its new price; an equal copy draws nothing new', async () => {
     const first = record();
-    const view = await renderWithTheme(<AstrologerCard astrologerProfile={first} />);
+    const view = await renderWithTheme(<AstrologerCard astrologerProfile={first} onConnect={openAstrologerConnectSheet} />);
     expect(screen.getByText('₹25/min')).toBeTruthy();
-    view.rerender(<AstrologerCard astrologerProfile={record({ priceDisplay: '₹30/min', activityPlaceholderConfig: { title: 'Busy' } })} />);
+    view.rerender(<AstrologerCard astrologerProfile={record({ priceDisplay: '₹30/min', activityPlaceholderConfig: { title: 'Busy' } })} onConnect={openAstrologerConnectSheet} />);
     expect(screen.getByText('₹30/min')).toBeTruthy();
     expect(screen.getByText('Busy')).toBeTruthy();
     expect(sameCardRecord(first, record())).toBe(true);

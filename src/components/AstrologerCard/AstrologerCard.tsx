@@ -1,12 +1,11 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../BaseText';
 import { DashedLine } from '../DashedLine';
 import { Spacing } from '../Spacing';
 import { useDeviceDimensions } from '../useDeviceDimensions';
 import { ClockIcon, RatingStarIcon, VerifiedTickIcon } from '../../assets/discovery/DiscoveryIcons';
-import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { ThemeColorKey } from '../../core/theme/colors';
@@ -14,16 +13,17 @@ import { benchForcesCardRedraw } from '../InfiniteScrollList/benchHooks';
 import { disabledState } from '../a11yProps';
 import { countCardRender } from './cardRenders';
 import { experienceText, sameCardRecord, showsInDemandBanner, showsWaitingBanner, skillsLine, type AstrologerCardRecord } from './cardRules';
-import { runAstrologerButton } from './connectButton';
+import { runAstrologerButton, type OpenConnectSheet } from './connectButton';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 import { safeImageUri } from '../chat/messageHelpers';
 
 const PHOTO_WIDTH = 100;
 const PHOTO_RATIO = 0.568;
 
-function AstrologerCardView({ astrologerProfile }: { astrologerProfile: AstrologerCardRecord }) {
+function AstrologerCardView({ astrologerProfile, onConnect }: { astrologerProfile: AstrologerCardRecord; onConnect: OpenConnectSheet }) {
   const record = astrologerProfile;
   countCardRender(record.astrologerId);
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { themeColors } = useZarvoKintTheme();
   const { getDeviceHeight } = useDeviceDimensions();
   const button = record.buttonConfig ?? null;
@@ -96,7 +96,7 @@ function AstrologerCardView({ astrologerProfile }: { astrologerProfile: Astrolog
             </BaseText>
             <Pressable
               // A disabled button still takes the press, so it never falls through to the card.
-              onPress={() => runAstrologerButton(navigation, button, record.astrologerId, getDeviceHeight())}
+              onPress={() => runAstrologerButton(navigation, button, record.astrologerId, getDeviceHeight(), onConnect)}
               style={[styles.button, { borderColor: clickable ? themeColors.button_1_pink : themeColors.disable_btn, backgroundColor: clickable ? 'transparent' : themeColors.disable_btn }]}
               accessibilityRole="button"
               {...disabledState(!clickable)}

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 import { exposeTestControls } from '../../platform/shared/testControls';
 
 // Test builds count each card's draws by astrologer id, so a benchmark can

@@ -1,13 +1,9 @@
 import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { isRecord } from '../../core/utils/utils';
-import { getAvailableConnectionTypes, openConnectSheet, type ConnectionTypesPayload } from '../../screens/ConnectSheet';
 import { EButtonConfigActionForAstrologerCards, type ButtonConfig } from './cardRules';
 
-/** The connect types of an astrologer (the answer's payload), or nothing after a failure. */
-export async function fetchConnectionTypes(astrologerId: string): Promise<ConnectionTypesPayload | undefined> {
-  const payload = (await getAvailableConnectionTypes(astrologerId))?.data?.payload;
-  return isRecord(payload) ? (payload as ConnectionTypesPayload) : undefined;
-}
+/** Opens the connect sheet for an astrologer; the screen that shows the button supplies it. */
+export type OpenConnectSheet = (astrologerId: string, deviceHeight: number) => void;
 
 /** What the astrologer button does: open the connect sheet, go to the screen named, or nothing. */
 export function runAstrologerButton(
@@ -15,12 +11,13 @@ export function runAstrologerButton(
   buttonConfig: ButtonConfig | null | undefined,
   astrologerId: string,
   deviceHeight: number,
+  openConnect: OpenConnectSheet,
 ): void {
   if (!buttonConfig || buttonConfig.clickable === false) {
     return;
   }
   if (buttonConfig.action === EButtonConfigActionForAstrologerCards.CONNECT) {
-    openConnectSheet(astrologerId, fetchConnectionTypes, deviceHeight);
+    openConnect(astrologerId, deviceHeight);
     return;
   }
   if (buttonConfig.action === EButtonConfigActionForAstrologerCards.NAVIGATE) {

@@ -121,7 +121,9 @@ export function BottomSheet() {
     ];
     return () => {
       subscriptions.forEach(subscription => subscription.remove());
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a counter, not a node: bumping the live value cancels running animations
       ++slideCommand.current;
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a counter, not a node: bumping the live value cancels running animations
       ++contentCommand.current;
       slide.stopAnimation();
       resetContentMotion();

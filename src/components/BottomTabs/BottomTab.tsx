@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useNavigation, type Route } from '@react-navigation/native';
-import { navigateTo, replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { type Route } from '@react-navigation/native';
+import { navigateTo, replaceCurrentScreenAndNavigateTo } from '../../core/navigation/NavigationHelpers';
 import { ThemedIconView } from '../../assets/commonIcons/ThemedIcon';
 import { BaseText } from '../BaseText';
 import { tabPressAction, type BottomTabEntry } from './BottomTabNavigatorConifg';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 export interface BottomTabProps {
   bottomTabData: BottomTabEntry;
@@ -15,9 +16,8 @@ export interface BottomTabProps {
 const TOUCH_MARGIN = { top: 16, bottom: 16, left: 16, right: 16 };
 
 export function BottomTab({ bottomTabData, prevScreenConfig, reset }: BottomTabProps) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
-  // The marking is worked out on first show and on each reset only.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const navigation = useAppNavigation();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the marking is worked out on first show and on each reset only
   const active = useMemo(() => prevScreenConfig?.name === bottomTabData.screenToNavigateTo, [reset]);
 
   const handlePress = () => {

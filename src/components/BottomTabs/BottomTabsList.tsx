@@ -24,7 +24,7 @@ export function BottomTabsList() {
     return () => subscriptions.forEach(subscription => subscription.remove());
   }, []);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the tabs are read again on each reset only
   const tabs = useMemo(() => visibleTabs(AppGlobals.BOTTOM_TAB_LABELS), [reset]);
 
   return (

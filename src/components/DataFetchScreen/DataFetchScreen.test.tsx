@@ -2,7 +2,8 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
-import DataFetchScreen, { InvalidateAllRetainedResponses, type DataFetchScreenHandle } from '.';
+import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
+import DataFetchScreen, { InvalidateAllRetainedResponses, type DataFetchScreenHandle, type DataFetchScreenProps } from '.';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -21,7 +22,10 @@ function deferred<T>(): Deferred<T> {
 
 type Answer = { title: string } | null;
 
-function setup(fetchData: () => Promise<Answer>, options: { retain?: boolean; name?: 'HOME_SCREEN' | 'LIVE_SCREEN' } = {}) {
+function setup(
+  fetchData: () => Promise<Answer>,
+  options: { retain?: boolean; name?: 'HOME_SCREEN' | 'LIVE_SCREEN'; onRefresh?: DataFetchScreenProps<unknown>['reloadOnRefresh'] } = {},
+) {
   const ref = createRef<DataFetchScreenHandle>();
   const ui = (
     <DataFetchScreen<{ title: string }>
@@ -31,6 +35,7 @@ function setup(fetchData: () => Promise<Answer>, options: { retain?: boolean; na
       renderScreen={data => <Text>{`content:${data.title}`}</Text>}
       getSkeletonLoader={() => <Text>skeleton</Text>}
       shouldRetainResponse={options.retain}
+      reloadOnRefresh={options.onRefresh}
     />
   );
   return { ref, ui };
@@ -78,6 +83,22 @@ describe('loading and failing', () => {
 });
 
 describe('reload', () => {
+  test.each([
+    ['no option: a refresh notice loads nothing', undefined, 1, 'content:A'],
+    ['reloadOnRefresh: it loads again behind the placeholder', true, 2, 'skeleton'],
+    ['reloadOnRefresh without the placeholder: the old content stays while it loads', { shouldShowSkeleton: false }, 2, 'content:A'],
+  ] as const)('%s', async (_name, onRefresh, loads, whileLoading) => {
+    const later = deferred<Answer>();
+    const answers = [() => Promise.resolve({ title: 'A' }), () => later.promise];
+    const fetchData = jest.fn(() => answers.shift()!());
+    await renderWithTheme(setup(fetchData, { onRefresh }).ui);
+    act(() => ZarvoEventEmitter.emitScreenRefreshEvent());
+    expect(fetchData).toHaveBeenCalledTimes(loads);
+    expect(shown()).toBe(whileLoading);
+    await act(async () => later.resolve({ title: 'B' }));
+    expect(shown()).toBe(loads === 2 ? 'content:B' : 'content:A');
+  });
+
   test('with the placeholder by default; without it the old content stays until the answer', async () => {
     const answers = [deferred<Answer>(), deferred<Answer>(), deferred<Answer>()];
     let call = 0;

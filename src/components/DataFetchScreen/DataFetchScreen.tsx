@@ -1,8 +1,10 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ScreenName } from '../../core/navigation/ScreenName';
+import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { LoadSequence } from '../../core/utils/LoadSequence';
 import { isNullOrUndefined } from '../../core/utils/utils';
 import { ErrorScreen } from './ErrorScreen';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 const FETCH_FAILED_TEXT = 'Failed to fetch data.';
 
@@ -20,6 +22,8 @@ export interface DataFetchScreenProps<T> {
   renderScreen: (data: T) => ReactNode;
   getSkeletonLoader: () => ReactNode;
   shouldRetainResponse?: boolean;
+  /** Loads again, with these options, on each screen-refresh notice. */
+  reloadOnRefresh?: ReloadOptions | boolean;
 }
 
 // Last good response per screen name, for loaders that ask to keep it. Memory only.
@@ -34,7 +38,7 @@ function hasRetained(screenName: string): boolean {
 }
 
 function DataFetchScreenInner<T>(
-  { screenName, fetchData, renderScreen, getSkeletonLoader, shouldRetainResponse = false }: DataFetchScreenProps<T>,
+  { screenName, fetchData, renderScreen, getSkeletonLoader, shouldRetainResponse = false, reloadOnRefresh = false }: DataFetchScreenProps<T>,
   ref: Ref<DataFetchScreenHandle>,
 ) {
   const [data, setData] = useState<T | null>(() =>
@@ -48,7 +52,7 @@ function DataFetchScreenInner<T>(
   // placeholder stays until the newest load that raised it, or a later one, lands.
   const [sequence] = useState(() => new LoadSequence());
   const placeholderFor = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const props = useRef({ screenName, fetchData, shouldRetainResponse });
   props.current = { screenName, fetchData, shouldRetainResponse };
 
@@ -69,7 +73,7 @@ function DataFetchScreenInner<T>(
       failed = true;
       failure = caught;
     }
-    if (!mounted.current) {
+    if (!isMounted()) {
       return;
     }
     if (failed) {
@@ -91,19 +95,23 @@ function DataFetchScreenInner<T>(
     if (sequence.shown >= placeholderFor.current) {
       setLoading(false);
     }
-  }, [sequence]);
+  }, [sequence, isMounted]);
 
   useImperativeHandle(ref, () => ({ reload: loadData }));
 
+  const refreshes = reloadOnRefresh !== false;
+  const refreshSkeleton = typeof reloadOnRefresh === 'object' ? reloadOnRefresh.shouldShowSkeleton : undefined;
   useEffect(() => {
-    mounted.current = true;
+    if (!refreshes) return undefined;
+    const subscription = ZarvoEventEmitter.on(EZarvoEvents.REFRESH_SCREEN, () => void loadData({ shouldShowSkeleton: refreshSkeleton }));
+    return () => subscription.remove();
+  }, [refreshes, refreshSkeleton, loadData]);
+
+  useEffect(() => {
     const { shouldRetainResponse: retain, screenName: name } = props.current;
     if (!(retain && hasRetained(name))) {
       loadData({ shouldShowSkeleton: true });
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [loadData]);
 
   if (loading) {

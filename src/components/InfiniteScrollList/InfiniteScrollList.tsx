@@ -4,6 +4,7 @@ import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { benchForcesCardRedraw, benchListWindowSize } from './benchHooks';
 import { readPageAnswer } from './pageAnswer';
 import { SCROLLING_LIST_PROPS, ScrollingList } from './scrollingList';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 type PassedListProps<T> = Omit<
   FlatListProps<T>,
@@ -49,7 +50,7 @@ export function InfiniteScrollList<T>({
   const nextPage = useRef(1);
   const busy = useRef(false);
   const hasMore = useRef(true);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const props = useRef({ fetchData, dataIdsRef, dataIdKey });
   props.current = { fetchData, dataIdsRef, dataIdKey };
 
@@ -66,7 +67,7 @@ export function InfiniteScrollList<T>({
     } catch (error) {
       console.log('[InfiniteScrollList] page failed', error instanceof Error ? error.message : String(error));
     }
-    if (!alive.current) {
+    if (!isMounted()) {
       return;
     }
     const read = readPageAnswer<T>(answer, page);
@@ -89,14 +90,10 @@ export function InfiniteScrollList<T>({
     setRows(old => (read.rows.length ? old.concat(read.rows) : old));
     setAnswered(true);
     setLoading(false);
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    alive.current = true;
     void fetchDataAndUpdateState();
-    return () => {
-      alive.current = false;
-    };
   }, [fetchDataAndUpdateState]);
 
   const benchWindow = benchListWindowSize();

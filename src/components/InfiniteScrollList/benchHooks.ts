@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 
 // Test builds only: a benchmark may widen the list's window or force card
 // redraws, to show that its figures react when the list does more work.

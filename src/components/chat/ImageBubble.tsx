@@ -37,7 +37,7 @@ function ImageBubbleBody({ message, chatBubbleRef, environment }: ImageBubblePro
     return () => {
       current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a bubble measures its picture once; a new picture is a new bubble
   }, []);
 
   return (

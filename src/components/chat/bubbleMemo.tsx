@@ -1,7 +1,7 @@
 import React, { useContext, useMemo, type ComponentType } from 'react';
-import { ConnectScreenContext } from '../../screens/ConnectScreen/ConnectScreenContext';
-import { InResponseToTextContext } from '../../screens/ConnectScreen/InResponseContext';
-import type { ChatMessage } from '../../screens/ConnectScreen/types';
+import { ConnectScreenContext } from '../../core/consultation/ConnectScreenContext';
+import { InResponseToTextContext } from '../../core/consultation/InResponseContext';
+import type { ChatMessage } from '../../core/consultation/types';
 import { useBubbleEnvironment, type BubbleEnvironment } from './BubbleEnvironment';
 import type { ChatBubbleRef } from './bubbleAnimation';
 import type { BubbleMessage } from './types';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { microphonePicture } from './chatPictures';
@@ -22,6 +22,13 @@ function Dot({ delay, color }: { delay: number; color: string }) {
     };
   }, [lift, delay]);
   return <Animated.View style={[styles.dot, { backgroundColor: color, transform: [{ translateY: lift }] }]} />;
+}
+
+/** What the chat list shows below its last message: typing wins over recording. */
+export function astrologerActivityFooter(typing: boolean, recording: boolean): ReactElement | null {
+  if (typing) return <TypingBubble />;
+  if (recording) return <BlinkingMic />;
+  return null;
 }
 
 /** The astrologer's typing indicator. */

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { ThemeColorKey } from '../../core/theme/colors';
 import { os } from '../../platform/os';
+import { useInterval } from '../../core/hooks/useInterval';
 
 export const CLOCK_TICK_MS = 1000;
 export const CLOCK_WARNING_SECONDS = 120;
@@ -53,7 +54,6 @@ export function BackWardTickingClock({
   const serverValue = Number(timeLeftInSeconds) || 0;
   const [count, setCount] = useState(serverValue);
   const latest = useRef({ value: serverValue, receivedAt: Date.now() });
-  const tick = useRef<ReturnType<typeof setInterval> | null>(null);
   const completeRef = useRef(onComplete);
   completeRef.current = onComplete;
   const opacity = useRef(new Animated.Value(1)).current;
@@ -62,35 +62,21 @@ export function BackWardTickingClock({
     latest.current = { value: serverValue, receivedAt: Date.now() };
   }
 
+  // The period given at mount holds for the clock's life.
+  const [resyncPeriod] = useState(() => Number(pollingInterval));
+  const running = count > 0;
+  useInterval(() => setCount(c => c - 1), running ? CLOCK_TICK_MS : null);
+  useInterval(
+    () => {
+      const expected = resyncedCount(latest.current.value, latest.current.receivedAt, Date.now());
+      setCount(c => (c !== expected ? expected : c));
+    },
+    resyncPeriod > 0 ? resyncPeriod : null,
+  );
+  // Each time the count reaches zero; a re-sync that gives time back counts down again.
   useEffect(() => {
-    tick.current = setInterval(() => setCount(c => c - 1), CLOCK_TICK_MS);
-    // The period given at mount holds for the clock's life.
-    const period = Number(pollingInterval);
-    const resync =
-      period > 0
-        ? setInterval(() => {
-            const expected = resyncedCount(latest.current.value, latest.current.receivedAt, Date.now());
-            setCount(c => (c !== expected ? expected : c));
-          }, period)
-        : null;
-    return () => {
-      if (tick.current) clearInterval(tick.current);
-      tick.current = null;
-      if (resync) clearInterval(resync);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (count <= 0 && tick.current) {
-      clearInterval(tick.current);
-      tick.current = null;
-      completeRef.current?.();
-    } else if (count > 0 && !tick.current) {
-      // A re-sync gave time back after zero: count down again.
-      tick.current = setInterval(() => setCount(c => c - 1), CLOCK_TICK_MS);
-    }
-  }, [count]);
+    if (!running) completeRef.current?.();
+  }, [running]);
 
   const warning = count <= CLOCK_WARNING_SECONDS;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { endConnection } from '../../screens/ConnectScreen/connectCalls';
+import { endConnection } from '../../core/consultation/connectCalls';
 
 /** Asks the server to end a running consultation; `onDone` runs whatever the answer. */
 export async function handleEndConnection(connectionId: string, onDone?: () => void): Promise<void> {

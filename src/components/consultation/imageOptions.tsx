@@ -5,7 +5,7 @@ import { EOptionType, OptionTile } from '../OptionTile';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import type { ThemeColors } from '../../core/theme/colors';
 import type { PickerResponse } from '../../platform/imagePicker';
-import { pickImageFromCamera, pickImageFromLibrary } from '../../screens/UserProfileDetailsScreen/photoUpload';
+import { pickImageFromCamera, pickImageFromLibrary } from '../../core/media/pickImage';
 
 export { pickImageFromCamera, pickImageFromLibrary };
 

@@ -7,10 +7,10 @@ import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmi
 import { blockOrReport } from './blockOrReport';
 import { blockUser, reportWithReasonAt } from './reportAndBlock';
 import { DEFAULT_REPORT_HEADING, ReportReasonBottomSheetContent } from './ReportReasonBottomSheetContent';
+import { fakeRest } from '../../test/fakeRest';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
-const sentBodies = () => request.mock.calls.map(call => call[2]);
 
 const REASONS = {
   caption: 'Why report?',
@@ -62,7 +62,7 @@ describe('report and block flows', () => {
     const sub = ZarvoEventEmitter.on(EZarvoEvents.DISMISS_SHEET, closed);
     await reportWithReasonAt('c-9', index);
     sub.remove();
-    expect(sentBodies()).toEqual([{ category: 'REPORT', connectionId: 'c-9', command: 'REPORT', ...extra }]);
+    expect(fakeRest.sentBodies()).toEqual([{ category: 'REPORT', connectionId: 'c-9', command: 'REPORT', ...extra }]);
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
@@ -77,7 +77,7 @@ describe('report and block flows', () => {
 
   test('blocking sends the block command without a reason', async () => {
     await blockUser('c-3');
-    expect(sentBodies()).toEqual([{ category: 'BLOCK', connectionId: 'c-3', command: 'BLOCK' }]);
+    expect(fakeRest.sentBodies()).toEqual([{ category: 'BLOCK', connectionId: 'c-3', command: 'BLOCK' }]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { AppGlobals } from '../AppGlobals';
-import { defaultRestBase } from '../config';
+import { defaultRestBase } from '../../config';
 import { API_ENDPOINTS } from './API_ENDPOINTS';
 
 afterEach(() => {

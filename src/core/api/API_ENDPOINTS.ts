@@ -1,5 +1,5 @@
 import { AppGlobals } from '../AppGlobals';
-import { defaultRestBase } from '../config';
+import { defaultRestBase } from '../../config';
 
 /** The base every endpoint is joined to, read at each call so a developer's change applies at once. */
 export function currentRestBase(): string {

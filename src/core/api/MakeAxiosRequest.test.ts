@@ -10,7 +10,7 @@ import { osTestControls } from '../../platform/os/testDouble';
 import { MakeAxiosRequest, isRestServiceUrl } from './MakeAxiosRequest';
 import { API_ENDPOINTS } from './API_ENDPOINTS';
 
-jest.mock('../toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('../toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 const showToast = ShowToast as jest.MockedFunction<typeof ShowToast>;
 
 interface Seen {

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { os } from '../../platform/os';
 import { AppGlobals } from '../AppGlobals';
-import { resolveAddress } from '../config';
+import { resolveAddress } from '../../config';
 import { BaseAsyncStorage, BASE_ASYNC_STORAGE_KEY } from '../storage/BaseAsyncStorage';
 import { ShowToast } from '../toast/ShowToast';
 import { CheckNever } from '../utils/utils';

@@ -1,4 +1,4 @@
-import { BuildConfig, resolveAddress } from '../config';
+import { BuildConfig, resolveAddress } from '../../config';
 import { S3_BUCKET_BASE_PATH } from '../utils/utils';
 import { currentRestBase } from './API_ENDPOINTS';
 

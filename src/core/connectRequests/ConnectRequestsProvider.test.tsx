@@ -17,7 +17,7 @@ import {
 } from './ConnectRequestsProvider';
 import { renderRealTimeProviders } from './renderRealTimeProviders';
 
-jest.mock('../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 jest.mock('../settings/GlobalSettings', () => ({ RefreshGlobalSettings: jest.fn() }));
 
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;

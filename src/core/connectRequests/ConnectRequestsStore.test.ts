@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { AppGlobals } from '../AppGlobals';
 import { ConnectRequestsStore, recentRequestsOf, type ConnectRequestRecord } from './ConnectRequestsStore';
 
-jest.mock('../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 
 const PERIOD = 5000;
 

@@ -30,9 +30,6 @@ export type ScreenName = (typeof ScreenName)[keyof typeof ScreenName];
 
 export type RouteParams = Record<string, any> | undefined;
 
-/** Parameters are loose: the server names screens and hands their parameters as data. */
-export type RootStackParamList = { [K in ScreenName]: RouteParams };
-
 /**
  * Whether a screen named by the server (push, notification, sign-in answer,
  * settings tile) may be opened. The developer screen opens only through its

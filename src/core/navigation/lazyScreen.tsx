@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
 import { ErrorScreen } from '../../components/DataFetchScreen/ErrorScreen';

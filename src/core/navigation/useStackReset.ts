@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AnyNavigation } from './NavigationHelpers';
+import { useRoute } from '@react-navigation/native';
+import { useAppNavigation, useRouteParams, type RawParams } from './navigationTypes';
 
 /**
  * Acts on every `shouldResetStack: true` the route receives, on first mount or
@@ -9,11 +9,13 @@ import type { AnyNavigation } from './NavigationHelpers';
  * screen stays the same instance and its once-only work is not repeated. True
  * while the reset is pending, so the screen can skip work meant for after it.
  */
+const asGiven = (raw: RawParams) => raw;
+
 export function useStackReset(screenName: string): boolean {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const route = useRoute();
-  const params = route.params as Record<string, unknown> | undefined;
-  const resetting = params?.shouldResetStack === true;
+  const params = useRouteParams(asGiven);
+  const resetting = params.shouldResetStack === true;
   useEffect(() => {
     if (resetting) {
       navigation.reset({ index: 0, routes: [{ key: route.key, name: screenName, params: { ...params, shouldResetStack: false } }] });

@@ -9,7 +9,7 @@ import { EFCMTokenStatus, RegisterFCMToken } from './RegisterFCMToken';
 import { forgetTokenRegistration } from './tokenRegistration';
 import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
 
-jest.mock('../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn(async () => ({ response: null, errorHandled: true })) }));
+jest.mock('../api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const sent = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 const registrations = () => sent.mock.calls.filter(([, url]) => url.endsWith('/register-fcm-token')).map(([, , body]) => body);
 

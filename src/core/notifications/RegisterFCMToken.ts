@@ -1,7 +1,7 @@
 import { API_ENDPOINTS } from '../api/API_ENDPOINTS';
 import { DEFAULT_TIMEOUT_MS, MakeAxiosRequest } from '../api/MakeAxiosRequest';
 import type { AxiosResponse } from 'axios';
-import { forgetTokenRegistration } from './tokenRegistration';
+import { forgetTokenRegistration } from './tokenRegisteredUser';
 
 export const EFCMTokenStatus = {
   ACTIVE: 'ACTIVE',

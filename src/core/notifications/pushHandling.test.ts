@@ -7,7 +7,7 @@ import PushNotifications from './PushNotifications';
 import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
 import { currentRoute, renderTestStack } from './testStack';
 
-jest.mock('../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn(async () => ({ response: null, errorHandled: true })) }));
+jest.mock('../api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const sent = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 
 const messageOf = (payload: unknown) => ({

@@ -5,7 +5,7 @@ import { AppGlobals } from '../AppGlobals';
 import { incomingCallTestControls as calls } from '../../platform/incomingCall/testDouble';
 import PushNotifications from './PushNotifications';
 
-jest.mock('../toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('../toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 
 interface Seen {
   path: string;

@@ -5,35 +5,25 @@ import { os } from '../../platform/os';
 import { AppGlobals } from '../AppGlobals';
 import { isNullOrUndefined } from '../utils/utils';
 import { RegisterFCMToken } from './RegisterFCMToken';
+import { markTokenRegisteredFor, tokenRegisteredForUser } from './tokenRegisteredUser';
 
-// The user the device's push token was last registered for, shared by both
-// platform classes for the whole run. Keyed by user, so a new sign-in in the
-// same run registers the token for the new user.
-let registeredForUser: string | null = null;
-
-export function tokenRegisteredForUser(): string | null {
-  return registeredForUser;
-}
-
-export function forgetTokenRegistration(): void {
-  registeredForUser = null;
-}
+export { tokenRegisteredForUser, forgetTokenRegistration } from './tokenRegisteredUser';
 
 const signedInUser = (): string | null => (isNullOrUndefined(AppGlobals.USER_ID) ? null : String(AppGlobals.USER_ID));
 
 export async function uploadTokenIfAuthorised(authStatus: number): Promise<void> {
   const user = signedInUser();
-  if (authStatus !== PushAuthorizationStatus.AUTHORIZED || user === null || registeredForUser === user) {
+  if (authStatus !== PushAuthorizationStatus.AUTHORIZED || user === null || tokenRegisteredForUser() === user) {
     return;
   }
   // Claimed before the token is read, so two callers close together register once.
-  registeredForUser = user;
+  markTokenRegisteredFor(user);
   let token: string;
   try {
     token = await push.getToken();
   } catch (error) {
-    if (registeredForUser === user) {
-      registeredForUser = null;
+    if (tokenRegisteredForUser() === user) {
+      markTokenRegisteredFor(null);
     }
     console.log('[push] no device token', error instanceof Error ? error.message : String(error));
     return;

@@ -4,7 +4,7 @@ import { API_ENDPOINTS } from '../api/API_ENDPOINTS';
 import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 import { GetGlobalSettings, RefreshGlobalSettings, globalSettingsMissing, type GlobalSettingsPayload } from './GlobalSettings';
 
-jest.mock('../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 
 // One answer per refresh: a payload, an answer without payload, or a failed request.

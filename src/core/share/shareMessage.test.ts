@@ -3,7 +3,7 @@ import { ShowToast } from '../toast/ShowToast';
 import { webShare } from '../../platform/share/web';
 import { COPIED_TEXT, COPY_FAILED_TEXT, shareMessage } from './shareMessage';
 
-jest.mock('../toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('../toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 const toast = ShowToast as jest.MockedFunction<typeof ShowToast>;
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { renderWithTheme, switchTheme } from '../../test/renderWithTheme';
 import { LightThemeColors, DarkThemeColors } from '../theme/colors';
-import { BaseToastConfig } from './BaseToastConfig';
+import { BaseToastConfig } from '../../components/toast/BaseToastConfig';
 import { ShowToast } from './ShowToast';
 
 beforeEach(() => jest.useFakeTimers());

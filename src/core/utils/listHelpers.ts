@@ -33,7 +33,7 @@ export function first<T>(list: readonly T[]): T | null {
   return list.length > 0 ? list[0] : null;
 }
 
-function define(name: string, value: Function) {
+function define(name: string, value: (...args: never[]) => unknown) {
   if (Object.prototype.hasOwnProperty.call(Array.prototype, name)) {
     return;
   }

@@ -1,4 +1,4 @@
-import { BuildConfig, resolveAgainstOrigin } from '../config';
+import { BuildConfig, resolveAgainstOrigin } from '../../config';
 import type { ThemeNameText } from '../AppGlobals';
 import { ERelation } from './enums';
 

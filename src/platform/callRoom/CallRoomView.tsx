@@ -68,7 +68,7 @@ function useRoomVersion(room: CallRoom): number {
 export function useRemoteParticipants() {
   const room = useCallRoom();
   const version = useRoomVersion(room);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version is the room's change signal, read nowhere else
   return useMemo(() => [...room.remoteParticipants], [room, version]);
 }
 

@@ -1,4 +1,4 @@
-import type { ParticipantInfo } from './protocol';
+import type { ParticipantInfo } from './protocol.shared';
 import type {
   CallParticipant,
   CallRoom,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ParticipantInfo } from './protocol';
+import type { ParticipantInfo } from './protocol.shared';
 import { BaseRoom } from './roomModel';
 import { createCallRoom } from './service';
 import type { CallRoomOptions, CallTrack, MediaDeviceEntry, TrackSource, VideoViewProps } from './types';

@@ -6,7 +6,7 @@ import {
   candidateAddress,
   type ClientMessage,
   type ServerMessage,
-} from './protocol';
+} from './protocol.shared';
 import { BaseRoom, type LocalMediaBackend } from './roomModel';
 import type { CallRoomOptions, CallTrack, MediaDeviceEntry, TrackSource, VideoViewProps } from './types';
 

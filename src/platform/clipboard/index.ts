@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 import { exposeTestControls } from '../shared/testControls';
 import { createControllableClipboard } from './controllable';
 import { webClipboard } from './web';

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 import type { DeviceInfoService } from './types';
 
 export const deviceInfo: DeviceInfoService = {

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 import { exposeTestControls } from '../shared/testControls';
 import type { InAppBrowserService } from './types';
 import { createWebInAppBrowser } from './web';

@@ -15,7 +15,8 @@ if (viewport) {
   viewport.addEventListener('resize', () => {
     const covered = fullHeight - viewport.height > 150;
     if (covered !== keyboard$.controls.isShown()) {
-      covered ? keyboard$.controls.show() : keyboard$.controls.hide();
+      if (covered) keyboard$.controls.show();
+      else keyboard$.controls.hide();
     }
   });
 }

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 import type { OSService, PlatformName } from './types';
 
 export function createOS(name: PlatformName): OSService {

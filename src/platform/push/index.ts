@@ -1,4 +1,4 @@
-import { defaultRestBase } from '../../core/config';
+import { defaultRestBase } from '../../config';
 import { permissions } from '../permissions';
 import { exposeTestControls } from '../shared/testControls';
 import { createPushHandlers } from './emitter';

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 import { exposeTestControls } from '../shared/testControls';
 import { createControllableShare } from './controllable';
 import { webShare } from './web';

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 
 // Test builds hang each service's controls on window.__zarvoTest so the
 // end-to-end tests can drive them; production builds expose nothing.

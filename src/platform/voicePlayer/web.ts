@@ -7,7 +7,8 @@ function once(element: HTMLAudioElement, event: string, ready: () => boolean = (
       clearTimeout(timer);
       element.removeEventListener(event, onEvent);
       element.removeEventListener('error', onError);
-      error ? reject(error) : resolve();
+      if (error) reject(error);
+      else resolve();
     };
     const onEvent = () => ready() && done();
     const onError = () => done(new Error('The voice note could not be loaded'));

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
 import { ZarvoAppButton } from '../../components/ZarvoAppButton';
@@ -10,11 +9,12 @@ import { runAstrologerButton } from '../../components/AstrologerCard/connectButt
 import type { ButtonConfig } from '../../components/AstrologerCard/cardRules';
 import { BackArrowIcon, RatingStarIcon, ShareIcon, VerifiedTickIcon } from '../../assets/discovery/DiscoveryIcons';
 import { AppGlobals } from '../../core/AppGlobals';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { isRecord } from '../../core/utils/utils';
 import { shareMessage } from '../../core/share/shareMessage';
 import { DescriptionCard } from './DescriptionCard';
+import { openAstrologerConnectSheet } from '../ConnectSheet';
 import { SimilarAstrologer } from './SimilarAstrologer';
 import {
   DEFAULT_SCREEN_HEADING,
@@ -26,6 +26,7 @@ import {
   profileSkillsLine,
   shareTextOf,
 } from './profileRules';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 import { ScreenMain, useScreenLandmark } from '../../components/screenLandmarks';
 
 export interface AstrologerProfileContentProps {
@@ -35,7 +36,7 @@ export interface AstrologerProfileContentProps {
 }
 
 export function AstrologerProfileContent({ data, reloadDataFetching, goBack = false }: AstrologerProfileContentProps) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { themeColors } = useZarvoKintTheme();
   const { getDeviceHeight } = useDeviceDimensions();
   const payload: Record<string, any> = isRecord(data.payload) ? data.payload : {};
@@ -52,7 +53,7 @@ export function AstrologerProfileContent({ data, reloadDataFetching, goBack = fa
       navigateBack(navigation);
       return;
     }
-    runAstrologerButton(navigation, buttonConfig, String(details.id ?? ''), getDeviceHeight());
+    runAstrologerButton(navigation, buttonConfig, String(details.id ?? ''), getDeviceHeight(), openAstrologerConnectSheet);
   };
   const onShare = () => void shareMessage(shareTextOf(details.share));
   const banner = useScreenLandmark('banner');

@@ -7,14 +7,9 @@ import { shareTestControls } from '../../platform/share/testDouble';
 import { AstrologerProfileScreen } from './AstrologerProfileScreen';
 import { fetchAstrologerProfileScreenData } from './api';
 import { bioPreview, firstWord, hasRating, profileExperienceText, profileLanguagesLine, profilePriceText, profileSkillsLine } from './profileRules';
+import { fakeNavigation, setRouteParams } from '../../test/fakeNavigation';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn(), getState: () => undefined };
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('./api', () => ({ fetchAstrologerProfileScreenData: jest.fn() }));
 const fetchProfile = fetchAstrologerProfileScreenData as jest.MockedFunction<typeof fetchAstrologerProfileScreenData>;
 
@@ -74,8 +69,7 @@ describe('AstrologerProfileScreen', () => {
   let opened: unknown[];
   let subscription: { remove(): void };
   beforeEach(() => {
-    mockParams = { astrologerId: 'astro-1' };
-    Object.values(mockNavigation).forEach(f => (f as jest.Mock).mockClear?.());
+    setRouteParams({ astrologerId: 'astro-1' });
     fetchProfile.mockReset();
     shareTestControls.reset();
     AppGlobals.TOKEN = null;
@@ -88,7 +82,7 @@ describe('AstrologerProfileScreen', () => {
     fetchProfile.mockImplementation(async id => answer(id));
     const view = await renderWithTheme(<AstrologerProfileScreen />);
     expect(screen.getByText('Name astro-1')).toBeTruthy();
-    mockParams = { astrologerId: 'astro-2' };
+    setRouteParams({ astrologerId: 'astro-2' });
     view.rerender(<AstrologerProfileScreen />);
     await act(async () => {});
     expect(fetchProfile).toHaveBeenLastCalledWith('astro-2');
@@ -118,13 +112,13 @@ describe('AstrologerProfileScreen', () => {
     ['NAVIGATE without a screen', {}, { action: 'NAVIGATE', clickable: true, buttonText: 'Go', onClickNavigate: {} }, 'nothing'],
     ['CONNECT', {}, { action: 'CONNECT', clickable: true, buttonText: 'CONNECT' }, 'sheet'],
   ])('the bottom button, %s', async (_name, params, buttonConfig, outcome) => {
-    mockParams = { astrologerId: 'astro-1', ...params };
+    setRouteParams({ astrologerId: 'astro-1', ...params });
     fetchProfile.mockResolvedValue(answer('astro-1', { buttonConfig }));
     await renderWithTheme(<AstrologerProfileScreen />);
     fireEvent.press(screen.getByText(buttonConfig.buttonText));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);
     expect(opened).toHaveLength(outcome === 'sheet' ? 1 : 0);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 
   test('an answer without astrologer details shows the failure view, not a broken profile', async () => {

@@ -1,17 +1,16 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { BaseSafeAreaView } from '../../components/BaseSafeAreaView';
 import DataFetchScreen, { type DataFetchScreenHandle } from '../../components/DataFetchScreen';
 import { FullScreenBackground } from '../../components/FullScreenBackground';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
-import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { isRecord } from '../../core/utils/utils';
 import { AstrologerProfileContent } from './AstrologerProfileContent';
 import { AstrologerProfileSkeleton } from './AstrologerProfileSkeleton';
 import { fetchAstrologerProfileScreenData } from './api';
+import { useRouteParams, type RawParams } from '../../core/navigation/navigationTypes';
 
 /** The answer body, or nothing when it carries no astrologer to show. */
 async function loadProfile(astrologerId: string) {
@@ -19,17 +18,12 @@ async function loadProfile(astrologerId: string) {
   return isRecord(body) && isRecord(body.payload) && isRecord(body.payload.astrologerDetails) ? body : null;
 }
 
+const profileParams = (raw: RawParams) => ({ astrologerId: typeof raw.astrologerId === 'string' ? raw.astrologerId : '', goBack: raw.goBack === true });
+
 export function AstrologerProfileScreen() {
   const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const astrologerId = typeof params.astrologerId === 'string' ? params.astrologerId : '';
-  const goBack = params.goBack === true;
+  const { astrologerId, goBack } = useRouteParams(profileParams);
   const loader = useRef<DataFetchScreenHandle>(null);
-
-  useEffect(() => {
-    const subscription = ZarvoEventEmitter.on(EZarvoEvents.REFRESH_SCREEN, () => void loader.current?.reload({ shouldShowSkeleton: true }));
-    return () => subscription.remove();
-  }, []);
 
   return (
     <ZarvoAppBaseScreen screenName={ScreenName.ASTROLOGER_PROFILE_SCREEN} statusBarStyle={getStatusBarContentColor()}>
@@ -40,6 +34,7 @@ export function AstrologerProfileScreen() {
             <DataFetchScreen<Record<string, any>>
               key={astrologerId}
               ref={loader}
+              reloadOnRefresh
               screenName={ScreenName.ASTROLOGER_PROFILE_SCREEN}
               fetchData={() => loadProfile(astrologerId)}
               getSkeletonLoader={() => <AstrologerProfileSkeleton />}

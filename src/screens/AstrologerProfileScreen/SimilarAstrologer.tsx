@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { VerifiedTickIcon } from '../../assets/discovery/DiscoveryIcons';
 import { useSvgId } from '../../assets/useSvgId';
-import { navigateTo, replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateTo, replaceCurrentScreenAndNavigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { getChatPrice, isRecord } from '../../core/utils/utils';
 import { DEFAULT_SIMILAR_HEADING, firstWord } from './profileRules';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 export interface SimilarAstrologerRecord {
   id: string;
@@ -38,7 +38,7 @@ function TileShade() {
 }
 
 export function SimilarAstrologerCarousal({ data }: { data: SimilarAstrologerRecord[] }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme } = useZarvoKintTheme();
   // The new profile takes the old one's place, so back skips it.
   const handleNavigate = (astrologerId: string) =>
@@ -81,7 +81,7 @@ export function SimilarAstrologerCarousal({ data }: { data: SimilarAstrologerRec
 }
 
 export function SimilarAstrologer({ data }: { data: { heading?: string; data?: unknown } }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { themeColors } = useZarvoKintTheme();
   const list = Array.isArray(data.data) ? (data.data.filter(s => isRecord(s) && typeof s.id === 'string') as SimilarAstrologerRecord[]) : [];
   return (

@@ -9,6 +9,7 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { useConnectRequestActions } from '../../core/connectRequests/ConnectRequestsProvider';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { isRecord } from '../../core/utils/utils';
+import { openAstrologerConnectSheet } from '../ConnectSheet';
 import { fetchAstrologerProfiles } from './api';
 import { connectRequestsOf, shouldRenderOf } from './connectRequestLists';
 import { FILTER_BUTTON_SIZE, FloatingFilter } from './filters/FloatingFilter';
@@ -33,7 +34,7 @@ export const NoAstrologersFound = () => (
 
 export const renderAstrologerRow = ({ item }: { item: AstrologerCardRecord }) => (
   <View style={styles.rowPadding}>
-    <AstrologerCard astrologerProfile={item} />
+    <AstrologerCard astrologerProfile={item} onConnect={openAstrologerConnectSheet} />
     <Spacing spacing={12} />
   </View>
 );
@@ -70,8 +71,7 @@ export function AstrologerMain({
       add(requests);
     }
     shouldRenderConnectionsCb(shouldRenderOf(data.allConnectionRequestsData));
-    // Once per built body: each load builds it anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per built body: each load builds it anew
   }, []);
 
   return (

@@ -6,10 +6,7 @@ import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { AstrologerScreen } from './AstrologerScreen';
 import { fetchAstrologerProfiles, fetchAstrologerScreenData } from './api';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), getState: () => undefined }),
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../components/BottomTabs', () => ({ BottomTabsList: () => null }));
 jest.mock('../../core/connectRequests/ConnectRequestsProvider', () => ({
   useConnectRequestActions: () => ({ add: jest.fn() }),

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
 import { BottomTabsList } from '../../components/BottomTabs';
 import DataFetchScreen, { type DataFetchScreenHandle } from '../../components/DataFetchScreen';

@@ -15,8 +15,7 @@ export function AstrologerScreenSkeleton({ onDataLoading = () => {}, onDataLoade
   useEffect(() => {
     onDataLoading();
     return () => onDataLoaded();
-    // Once per showing of the placeholder.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing of the placeholder
   }, []);
   return (
     <View style={styles.column} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)} testID="astrologer-screen-skeleton">

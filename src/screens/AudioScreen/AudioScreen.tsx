@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, PixelRatio, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseSafeAreaView } from '../../components/BaseSafeAreaView';
 import { animateLastMessageBounceInUp, BubbleEnvironmentProvider, renderFlatListItem, type BubbleEnvironment } from '../../components/chat';
 import { unreadReceipts } from '../../components/chat/messageHelpers';
@@ -8,14 +7,14 @@ import { handleImageUploadOptions } from '../../components/consultation/imageOpt
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { createMQTTMessage, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMessage';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { CallRoomView, useCallRoom, useRemoteParticipants } from '../../platform/callRoom';
 import { keyboard } from '../../platform/keyboard';
 import { os } from '../../platform/os';
 import { proximity } from '../../platform/proximity';
-import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
-import type { ChatMessage, StageProps } from '../ConnectScreen/types';
+import { useConnectScreenContext } from '../../core/consultation/ConnectScreenContext';
+import type { ChatMessage, StageProps } from '../../core/consultation/types';
 import { ChatBackground } from '../ChatScreen/ChatBackground';
 import { CALL_NEAR_BOTTOM_POINTS, SCROLL_AFTER_CHANGE_MS, SCROLL_AFTER_KEYBOARD_MS } from '../ChatScreen/chatRules';
 import { applyPushStatusUpdates } from '../ChatScreen/messageStore';
@@ -26,7 +25,8 @@ import { Controls } from './Controls';
 import { LiveKitManager } from './LiveKitManager';
 import { disableMicrophoneFeed, enableChosenFeeds } from './roomFunctions';
 import { UserAvatar } from './UserAvatar';
-import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
+import { useStageSheetCleanup } from '../../core/consultation/useStageSheet';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 /** The kinds the call's message list shows; voice notes are left out. */
 const SHOWN_KINDS = new Set(['IMAGE', 'TEXT', 'SYSTEM_TEXT']);
@@ -35,7 +35,7 @@ const noop = () => {};
 
 /** The audio-call stage: asks for the microphone, runs the in-call service and joins the room. */
 export function AudioScreen({ data }: StageProps) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const [granted, setGranted] = useState(false);
 
   useEffect(() => {
@@ -48,7 +48,7 @@ export function AudioScreen({ data }: StageProps) {
     return () => {
       mounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the microphone is asked for once per stage
   }, []);
 
   const config = data.livekitConfig;
@@ -143,7 +143,7 @@ export function AudioScreenContent({ data }: StageProps) {
       updates.remove();
       shown.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of listeners for the stage's life; they read the latest values through refs
   }, []);
 
   const environment = useMemo<BubbleEnvironment>(

@@ -23,6 +23,7 @@ import {
   rankAudioOutputs,
 } from './audioOutput';
 import { CallIcon, type CallIconName } from './callIcons';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 export const END_CALL_RED = '#ce2323';
 
@@ -52,13 +53,7 @@ export function useAudioOutputs(hasVideo: boolean) {
   const visibility = useRef(new Animated.Value(0)).current;
   const latest = useRef({ outputs, current });
   latest.current = { outputs, current };
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const hideList = useCallback(
     (animated: boolean) => {
@@ -69,21 +64,21 @@ export function useAudioOutputs(hasVideo: boolean) {
       }
       // A hide cut short by a newer open must not close the list that open showed.
       Animated.timing(visibility, { toValue: 0, duration: 150, easing: Easing.in(Easing.ease), useNativeDriver: os.hasNativeAnimationDriver }).start(({ finished }) => {
-        if (finished && mounted.current) setListShown(false);
+        if (finished && isMounted()) setListShown(false);
       });
     },
-    [visibility],
+    [visibility, isMounted],
   );
 
   const changeAudioOutput = useCallback(
     async (output: AudioOutputName) => {
       await audioSession.selectAudioOutput(output);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       latest.current.current = output;
       setCurrent(output);
       hideList(true);
     },
-    [hideList],
+    [hideList, isMounted],
   );
 
   // A connect that comes while the first reading still runs waits for it rather than reading twice.
@@ -92,7 +87,7 @@ export function useAudioOutputs(hasVideo: boolean) {
     reading.current ??= (async () => {
       try {
         const ranked = rankAudioOutputs(await audioSession.getAudioOutputs(), hasVideo);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setOutputs(ranked);
         latest.current.outputs = ranked;
         if (ranked.length > 0) await changeAudioOutput(ranked[0]);
@@ -101,7 +96,7 @@ export function useAudioOutputs(hasVideo: boolean) {
       }
     })();
     return reading.current;
-  }, [hasVideo, changeAudioOutput]);
+  }, [hasVideo, changeAudioOutput, isMounted]);
 
   useEffect(() => {
     const failed = (error: unknown) => console.log('Could not read the audio outputs', error instanceof Error ? error.message : String(error));

@@ -38,7 +38,7 @@ export const SpeakingAnimation = forwardRef<SpeakingAnimationHandle, { size: num
   useEffect(() => {
     onLoaded?.();
     return () => loop.current?.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reports its first showing once
   }, []);
 
   const bar = (from: number, to: number) => ({

@@ -8,13 +8,15 @@ import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { AppGlobals } from '../../core/AppGlobals';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { CallParticipant, CallRoom } from '../../platform/callRoom';
-import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
-import type { ConnectScreenData } from '../ConnectScreen/types';
+import { useConnectScreenContext } from '../../core/consultation/ConnectScreenContext';
+import type { ConnectScreenData } from '../../core/consultation/types';
 import { callStatusText, logTimeUp } from './callStatus';
 import { RingBackButton } from './RingBackButton';
 import { SpeakingAnimation, type SpeakingAnimationHandle } from './SpeakingAnimation';
 import { WithMessageAudioHeader } from './WithMessageAudioHeader';
 import { os } from '../../platform/os';
+import { useInterval } from '../../core/hooks/useInterval';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 export const SPEAKING_POLL_MS = 300;
 export const BLINK_FADE_MS = 1500;
@@ -51,12 +53,7 @@ export function UserAvatar({ room, remoteParticipants, remoteParticipantPresent,
   const onTopText = callStatusText(remoteParticipantPresent, joinedOnce.current);
 
   // One poll for the widget's life; it reads the room, not a render's copy.
-  useEffect(() => {
-    const poll = setInterval(() => {
-      setIsRemoteSpeaking(room.remoteParticipants.some(p => p.isSpeaking));
-    }, SPEAKING_POLL_MS);
-    return () => clearInterval(poll);
-  }, [room]);
+  useInterval(() => setIsRemoteSpeaking(room.remoteParticipants.some(p => p.isSpeaking)), SPEAKING_POLL_MS);
 
   useEffect(() => {
     applySpeaking(animation.current, isRemoteSpeaking);
@@ -65,10 +62,9 @@ export function UserAvatar({ room, remoteParticipants, remoteParticipantPresent,
   const handleAnimationLoaded = () => applySpeaking(animation.current, isRemoteSpeaking);
 
   // The avatar blinks while nobody is there; a loop told to stop ends its pair fully shown.
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   useEffect(
     () => () => {
-      mounted.current = false;
       opacity.stopAnimation();
     },
     [opacity],
@@ -81,14 +77,14 @@ export function UserAvatar({ room, remoteParticipants, remoteParticipantPresent,
         Animated.timing(opacity, { toValue: 0, duration: BLINK_FADE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
         Animated.timing(opacity, { toValue: 1, duration: BLINK_FADE_MS, useNativeDriver: os.hasNativeAnimationDriver }),
       ]).start(({ finished }) => {
-        if (finished && !loop.stopped && mounted.current) pair();
+        if (finished && !loop.stopped && isMounted()) pair();
       });
     };
     pair();
     return () => {
       loop.stopped = true;
     };
-  }, [remoteParticipants, opacity]);
+  }, [remoteParticipants, opacity, isMounted]);
 
   if (chatMessages.length > 0) {
     return (

@@ -4,7 +4,7 @@ import { audioSession } from '../../platform/audioSession';
 import { foregroundService } from '../../platform/foregroundService';
 import { os } from '../../platform/os';
 import { statusBar } from '../../platform/statusBar';
-import type { CallServiceConfig } from '../ConnectScreen/types';
+import type { CallServiceConfig } from '../../core/consultation/types';
 
 export const CALL_NOTIFICATION = {
   id: 3456,
@@ -77,8 +77,7 @@ export function useCallServiceRoutine(active: boolean, callService: CallServiceC
         .then(() => audioSession.stop())
         .catch(logged('The audio session could not stop'));
     };
-    // The service follows the stage, not each reload's copy of the record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the service follows the stage, not each reload's copy of the record
   }, [active]);
 }
 

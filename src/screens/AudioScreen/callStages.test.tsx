@@ -12,7 +12,7 @@ import { proximityTestControls } from '../../platform/proximity/testDouble';
 import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
 import { BackWardTickingClock } from '../../components/consultation/BackWardTickingClock';
 import { renderWithTheme } from '../../test/renderWithTheme';
-import { endConnection, ringAstrologer } from '../ConnectScreen/connectCalls';
+import { endConnection, ringAstrologer } from '../../core/consultation/connectCalls';
 import { TILE, VideoCallMain } from '../VideoCallScreen/VideoCallMain';
 import { switchCamera, CAMERA_SWITCH_PAUSE_MS } from '../VideoCallScreen/videoRoom';
 import { AudioScreen } from './AudioScreen';
@@ -21,7 +21,7 @@ import { SCROLL_AFTER_CHANGE_MS } from '../ChatScreen/chatRules';
 import { callPayload, flush, renderStage } from './callTestKit';
 import { RING_DEBOUNCE_MS, RingBackButton } from './RingBackButton';
 
-jest.mock('../ConnectScreen/connectCalls', () => ({
+jest.mock('../../core/consultation/connectCalls', () => ({
   ringAstrologer: jest.fn(async () => undefined),
   endConnection: jest.fn(async () => ({ data: { success: true } })),
   sendUserProfile: jest.fn(),
@@ -397,7 +397,7 @@ describe('switching the camera', () => {
     const { room } = await connectedRoom();
     callRoomTestControls.setDevices([{ kind: 'videoinput', deviceId: 'cam-front', label: 'Front', facing: 'front' }]);
     const before = room.localParticipant.cameraPublication()?.track;
-    await switchCamera(room, state());
+    await act(() => switchCamera(room, state()));
     expect(console.warn).toHaveBeenCalledWith('No suitable camera device found');
     expect(room.localParticipant.cameraPublication()?.track).toBe(before);
   });

@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Deduper } from '../../core/connectRequests/Deduper';
 import { navigationRef } from '../../core/navigation/NavigationHelpers';
 import { renderWithTheme } from '../../test/renderWithTheme';
-import { ConnectScreenProvider, useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
-import type { ChatMessage, ConnectScreenData, StageProps } from '../ConnectScreen/types';
+import { ConnectScreenProvider, useConnectScreenContext } from '../../core/consultation/ConnectScreenContext';
+import type { ChatMessage, ConnectScreenData, StageProps } from '../../core/consultation/types';
 
 // Renders a call stage as the connect screen shows it: inside the
 // navigation stack and the connect-screen context, with a payload the test

@@ -1,6 +1,6 @@
 import type { CallRoom } from '../../platform/callRoom';
 import { deviceChoiceOf, type CallDeviceChoice } from '../../components/consultation/callDeviceChoice';
-import { endConnection } from '../ConnectScreen/connectCalls';
+import { endConnection } from '../../core/consultation/connectCalls';
 
 const connected = (room: CallRoom | null | undefined): room is CallRoom => !!room && room.state === 'connected';
 

@@ -6,12 +6,9 @@ import { backButtonTestControls } from '../../platform/backButton/testDouble';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { fetchUserWalletData } from './api';
 import { BillsAndPaymentScreen } from './BillsAndPaymentScreen';
+import { setRouteParams } from '../../test/fakeNavigation';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), getState: () => undefined, goBack: jest.fn(), canGoBack: () => true }),
-  useRoute: () => ({ params: { amountSelected: 500 } }),
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('./api', () => ({ fetchUserWalletData: jest.fn() }));
 jest.mock('../../core/settings/GlobalSettings', () => ({ GetGlobalSettings: async () => null }));
 const fetchWallet = jest.mocked(fetchUserWalletData);
@@ -22,6 +19,8 @@ const payload = (caption: string) => ({
   transactionHistory: [],
   paymentLogs: [],
 });
+
+beforeEach(() => setRouteParams({ amountSelected: 500 }));
 
 describe('the bills screen', () => {
   test('loads on each refresh event; the system back asks the screens below to reload', async () => {

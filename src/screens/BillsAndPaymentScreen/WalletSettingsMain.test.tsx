@@ -3,17 +3,14 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../core/AppGlobals';
 import { LightThemeColors } from '../../core/theme/colors';
-import { ShowToast } from '../../core/toast/ShowToast';
 import { renderWithTheme } from '../../test/renderWithTheme';
+import { toasts } from '../../test/toastRecorder';
 import type { BillsAndPaymentsPayload } from './types';
 import { WalletSettingsMain } from './WalletSettingsMain';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, getState: () => undefined, goBack: jest.fn(), canGoBack: () => true }),
-}));
-jest.mock('../../core/toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
+jest.mock('../../core/toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 const mockGlobalSettings = jest.fn();
 jest.mock('../../core/settings/GlobalSettings', () => ({ GetGlobalSettings: () => mockGlobalSettings() }));
 
@@ -35,8 +32,6 @@ const field = () => screen.getByLabelText('Recharge amount');
 const borderOf = (text: string) => StyleSheet.flatten(screen.getByRole('radio', { name: new RegExp(text) }).props.style).borderColor;
 
 beforeEach(() => {
-  mockNavigate.mockClear();
-  jest.mocked(ShowToast).mockClear();
   mockGlobalSettings.mockReset().mockResolvedValue(null);
   AppGlobals.PAYMENT_STATUS = null;
 });
@@ -47,15 +42,15 @@ describe('recharge amount and proceed', () => {
     expect(field().props.value).toBe('500');
     expect(borderOf('₹ 100')).toBe(LightThemeColors.border);
     fireEvent.press(proceed());
-    expect(mockNavigate).toHaveBeenCalledWith('PAYMENTS_SCREEN', { amountRs: '500' }, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('PAYMENTS_SCREEN', { amountRs: '500' }, { pop: true });
   });
 
   test.each(['9.5', '1e3', '0'])('a preset of %s is enabled but only shows the toast', async preset => {
     await renderWithTheme(<WalletSettingsMain data={payload()} amountSelected={preset} />);
     expect(proceed()).toBeEnabled();
     fireEvent.press(proceed());
-    expect(ShowToast).toHaveBeenCalledWith('error', 'Please enter a valid amount!!!');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(toasts).toEqual([{ type: 'error', text: 'Please enter a valid amount!!!' }]);
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 
   test('without a preset the button waits for a card; a card of 10000 paise gives 100 and is marked', async () => {
@@ -63,7 +58,7 @@ describe('recharge amount and proceed', () => {
     expect(field().props.placeholder).toBe('Select a Card');
     expect(proceed()).toBeDisabled();
     fireEvent.press(proceed());
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
 
     const card = screen.getByRole('radio', { name: /₹ 100/ });
     fireEvent(card, 'pressIn');
@@ -75,7 +70,7 @@ describe('recharge amount and proceed', () => {
     expect(screen.getByRole('radio', { name: /₹ 200/ })).not.toBeChecked();
     expect(screen.getByText('+5% extra')).toBeTruthy();
     fireEvent.press(proceed());
-    expect(mockNavigate).toHaveBeenCalledWith('PAYMENTS_SCREEN', { amountRs: '100' }, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('PAYMENTS_SCREEN', { amountRs: '100' }, { pop: true });
   });
 
   test('a new preset from the route replaces the field', async () => {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { DataFetchScreen } from '../../components/DataFetchScreen';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { ScreenName } from '../../core/navigation/ScreenName';
@@ -10,11 +9,13 @@ import { ChatHistoryProvider } from './ChatHistoryContext';
 import { ChatHistoryScreenContent } from './components/ChatHistoryScreenContent';
 import { ChatHistorySkeleton } from './components/ChatHistorySkeleton';
 import type { ChatHistoryPayload } from './types';
+import { useRouteParams, type RawParams } from '../../core/navigation/navigationTypes';
+
+const chatHistoryParams = (raw: RawParams) => ({ connectionId: typeof raw.connectionId === 'string' ? raw.connectionId : '' });
 
 export function ChatHistoryScreen() {
   const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
-  const raw = (useRoute().params as { connectionId?: unknown } | undefined)?.connectionId;
-  const connectionId = typeof raw === 'string' ? raw : '';
+  const { connectionId } = useRouteParams(chatHistoryParams);
 
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>

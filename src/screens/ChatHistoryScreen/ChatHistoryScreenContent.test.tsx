@@ -9,13 +9,10 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import { ChatHistoryProvider, useChatHistoryScreenContext } from './ChatHistoryContext';
 import { ChatHistoryScreenContent } from './components/ChatHistoryScreenContent';
 import type { ChatHistoryPayload, HistoryMessage } from './types';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { S3_BUCKET_BASE_PATH as MEDIA } from '../../core/utils/utils';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, getState: () => undefined, goBack: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 const mockListeners = new Map<string, MQTTListener[]>();
 const mockSent: { topic: string; message: any }[] = [];
 const mockMqtt = {
@@ -66,7 +63,6 @@ beforeEach(() => {
   AppGlobals.USER_ID = '42';
   mockListeners.clear();
   mockSent.length = 0;
-  mockNavigate.mockClear();
 });
 
 describe('chat history', () => {
@@ -162,7 +158,7 @@ describe('chat history', () => {
   test("the astrologer's photo opens the profile", async () => {
     await open(payload([]));
     fireEvent.press(screen.getByRole('button', { name: 'Open the profile of Meera Joshi' }));
-    expect(mockNavigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-1' }, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-1' }, { pop: true });
   });
 
   test('the context outside its provider throws', () => {

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { ArrowLeftIcon } from '../../assets/commonIcons/Icons';
 import { BaseText } from '../../components/BaseText';
 import { DotsPicture } from '../../components/chat/chatPictures';
@@ -11,12 +10,13 @@ import { handleEndConnection } from '../../components/consultation/handleEndConn
 import { Options } from '../../components/consultation/Options';
 import { BLOCK_CONFIRMATION, blockUser, openReportReasons } from '../../components/consultation/reportAndBlock';
 import { useSingleFlight } from '../../components/consultation/useSingleFlight';
-import { navigateBack, navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack, navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import type { AstrologerDetails, ConnectScreenData } from '../ConnectScreen/types';
+import type { AstrologerDetails, ConnectScreenData } from '../../core/consultation/types';
 import { ConfirmationModal, ProfilePicModal } from './ChatHeaderModals';
 import { safeImageUri } from '../../components/chat/messageHelpers';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 import { useScreenLandmark } from '../../components/screenLandmarks';
 
 export interface ChatHeaderProps {
@@ -28,7 +28,7 @@ export interface ChatHeaderProps {
 /** The bar above the chat: back, photo, name and time left, "End" and the menu with block and report. */
 export function ChatHeader({ connectionId, initialData, astrologerDetails }: ChatHeaderProps) {
   const { themeColors } = useZarvoKintTheme();
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const [menuOpen, setMenuOpen] = useState(false);
   const [blockOpen, setBlockOpen] = useState(false);
   const [endOpen, setEndOpen] = useState(false);

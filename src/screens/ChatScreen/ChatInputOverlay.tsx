@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { BaseText } from '../../components/BaseText';
 import { QuoteBody, quoteAuthor } from '../../components/chat/ReplyPreview';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import type { AstrologerDetails, ChatMessage } from '../ConnectScreen/types';
+import type { AstrologerDetails, ChatMessage } from '../../core/consultation/types';
 
 export interface ChatInputOverlayProps {
   astrologerDetails: { current: AstrologerDetails | null | undefined };

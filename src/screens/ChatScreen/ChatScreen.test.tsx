@@ -11,24 +11,25 @@ import { alertsTestControls } from '../../platform/alerts/testDouble';
 import { listEndTestControls } from '../../platform/listEnd/testDouble';
 import { permissionsTestControls } from '../../platform/permissions/testDouble';
 import { voiceRecorderTestControls } from '../../platform/voiceRecorder/testDouble';
-import { endConnection, sendMessage, sendVoiceNote } from '../ConnectScreen/connectCalls';
-import { ConnectScreenProvider, useConnectScreenContext, type ConnectScreenContextValue } from '../ConnectScreen/ConnectScreenContext';
-import { InResponseContextProvider, useInResponseToTextContext } from '../ConnectScreen/InResponseContext';
-import type { ChatMessage, ConnectScreenData } from '../ConnectScreen/types';
+import { endConnection, sendMessage, sendVoiceNote } from '../../core/consultation/connectCalls';
+import { ConnectScreenProvider, useConnectScreenContext, type ConnectScreenContextValue } from '../../core/consultation/ConnectScreenContext';
+import { InResponseContextProvider, useInResponseToTextContext } from '../../core/consultation/InResponseContext';
+import type { ChatMessage, ConnectScreenData } from '../../core/consultation/types';
 import { scrollsToEndAfterArrival } from '../../test/chatListScroll';
 import { ChatScreen } from './ChatScreen';
 import { SCROLL_AFTER_CHANGE_MS } from './chatRules';
 import { Composer, type ComposerProps } from './Composer';
 import { RECORDER_FAILED_TEXT } from './useChatAudio';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { S3_BUCKET_BASE_PATH as MEDIA } from '../../core/utils/utils';
 
-jest.mock('../ConnectScreen/connectCalls', () => ({
+jest.mock('../../core/consultation/connectCalls', () => ({
   sendMessage: jest.fn(),
   sendImage: jest.fn(),
   sendVoiceNote: jest.fn(),
   endConnection: jest.fn(),
 }));
-jest.mock('../../core/toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('../../core/toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 const mockPublished: Array<{ topic: string; type: string; payload: unknown }> = [];
 jest.mock('../../core/mqtt/MQTTProvider', () => ({
   useMQTT: () => ({
@@ -38,8 +39,7 @@ jest.mock('../../core/mqtt/MQTTProvider', () => ({
     },
   }),
 }));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [] }), isFocused: () => true };
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 
 const OK = { status: 200, data: { payload: { sent: true } } };
 const mocks = { text: sendMessage as jest.Mock, voice: sendVoiceNote as jest.Mock, end: endConnection as jest.Mock };
@@ -90,6 +90,7 @@ const typeText = (text: string) => fireEvent.changeText(screen.getByTestId('comp
 const pressSend = () => fireEvent.press(screen.getByTestId('composer-send'));
 
 beforeEach(() => {
+  fakeNavigation.getState.mockReturnValue({ routes: [] });
   AppGlobals.USER_ID = 'u-1';
   mockPublished.length = 0;
   Object.values(mocks).forEach(m => m.mockReset().mockResolvedValue(OK));
@@ -381,13 +382,13 @@ describe('the header', () => {
   test("the name opens the astrologer's profile", async () => {
     await openChat();
     fireEvent.press(screen.getByTestId('chat-header-name'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-1', goBack: true }, expect.anything());
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-1', goBack: true }, expect.anything());
   });
 
   test('without an id the name stays on the chat', async () => {
-    mockNavigation.navigate.mockClear();
+    fakeNavigation.navigate.mockClear();
     await openChat([], { ...data, astrologer: { displayName: 'Guru Dev' } as ConnectScreenData['astrologer'] });
     fireEvent.press(screen.getByTestId('chat-header-name'));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 });

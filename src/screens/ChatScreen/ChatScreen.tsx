@@ -15,9 +15,9 @@ import { createMQTTMessage, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMes
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { keyboard } from '../../platform/keyboard';
 import { os } from '../../platform/os';
-import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
-import { useInResponseToTextContext } from '../ConnectScreen/InResponseContext';
-import type { ChatMessage, StageProps } from '../ConnectScreen/types';
+import { useConnectScreenContext } from '../../core/consultation/ConnectScreenContext';
+import { useInResponseToTextContext } from '../../core/consultation/InResponseContext';
+import type { ChatMessage, StageProps } from '../../core/consultation/types';
 import { ChatBackground } from './ChatBackground';
 import { ChatHeader } from './ChatHeader';
 import { SCROLL_AFTER_CHANGE_MS, SCROLL_AFTER_KEYBOARD_MS } from './chatRules';
@@ -26,7 +26,8 @@ import { applyPushStatusUpdates, sendReadReceipts } from './messageStore';
 import { handleImageResponse, handleSendMessage, handleSendVoice, type SendContext } from './senders';
 import { useChatAudio } from './useChatAudio';
 import { useChatMain } from './useChatMain';
-import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
+import { useStageSheetCleanup } from '../../core/consultation/useStageSheet';
+import { astrologerActivityFooter } from '../../components/chat/indicators';
 import { ScreenMain } from '../../components/screenLandmarks';
 
 /** The chat stage of the connect screen: header, messages, composer. */
@@ -57,16 +58,17 @@ export function ChatScreen({ data }: StageProps) {
     [store, astrologerDetails],
   );
 
+  const { setSendingMessage, setTextInputMessage } = main;
   const sendContext = useMemo<SendContext>(
     () => ({
       store,
       publish,
       replyId: () => latest.current.reply.replyObject?.messageId,
       clearReply: () => latest.current.reply.onCloseInResponseTo(),
-      setSending: main.setSendingMessage,
-      clearInput: () => main.setTextInputMessage(''),
+      setSending: setSendingMessage,
+      clearInput: () => setTextInputMessage(''),
     }),
-    [store, publish, main.setSendingMessage, main.setTextInputMessage],
+    [store, publish, setSendingMessage, setTextInputMessage],
   );
 
   // Indicators, the newest bubble's entrance and read receipts follow every change of the list.
@@ -99,7 +101,7 @@ export function ChatScreen({ data }: StageProps) {
       updates.remove();
       shown.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of listeners for the screen's life; they read the latest values through refs
   }, []);
 
   const onSend = async () => {
@@ -134,7 +136,7 @@ export function ChatScreen({ data }: StageProps) {
     [lastIndex, currentlyPlayingId, handlePlay, handleStop, main.lastChatMessageAnimatableRef],
   );
 
-  const footer = context.flatListFooterCb();
+  const footer = astrologerActivityFooter(context.isAstrologerTyping, context.isAstrologerRecordingAudio);
 
   return (
     <View style={styles.fill} testID="stage-CHAT">

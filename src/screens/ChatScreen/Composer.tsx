@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { microphonePicture, PlusPicture, SendPicture } from '../../components/chat/chatPictures';
 import { ZarvoLoadingIndicator } from '../../components/ZarvoLoadingIndicator';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import type { AstrologerDetails, ChatMessage } from '../ConnectScreen/types';
+import type { AstrologerDetails, ChatMessage } from '../../core/consultation/types';
 import { ChatInputOverlay } from './ChatInputOverlay';
 import { RecorderStatus } from './RecorderStatus';
 

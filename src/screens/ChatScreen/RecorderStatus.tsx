@@ -2,8 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { BaseText } from '../../components/BaseText';
 import { ClosePicture } from '../../components/chat/chatPictures';
+import { useInterval } from '../../core/hooks/useInterval';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import type { AstrologerDetails, ChatMessage } from '../ConnectScreen/types';
+import type { AstrologerDetails, ChatMessage } from '../../core/consultation/types';
 import { ChatInputOverlay } from './ChatInputOverlay';
 import { formatElapsed, RECORDING_SIGNAL_MS } from './chatRules';
 import { os } from '../../platform/os';
@@ -23,19 +24,13 @@ export function RecorderStatus({ recording, handleCancel, astrologerDetails, onC
   const { themeColors } = useZarvoKintTheme();
   const [elapsed, setElapsed] = useState(0);
   const dot = useRef(new Animated.Value(1)).current;
-  const publish = useRef(publishRecording);
-  publish.current = publishRecording;
-
-  useEffect(() => {
-    const signal = setInterval(() => publish.current(), RECORDING_SIGNAL_MS);
-    return () => clearInterval(signal);
-  }, []);
+  useInterval(publishRecording, RECORDING_SIGNAL_MS);
+  useInterval(() => setElapsed(value => value + 1), recording ? 1000 : null);
 
   useEffect(() => {
     if (!recording) {
       return undefined;
     }
-    const count = setInterval(() => setElapsed(value => value + 1), 1000);
     const blink = Animated.loop(
       Animated.sequence([
         Animated.timing(dot, { toValue: 0.3, duration: 500, useNativeDriver: os.hasNativeAnimationDriver }),
@@ -44,7 +39,6 @@ export function RecorderStatus({ recording, handleCancel, astrologerDetails, onC
     );
     blink.start();
     return () => {
-      clearInterval(count);
       blink.stop();
     };
   }, [recording, dot]);

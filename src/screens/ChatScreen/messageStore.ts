@@ -2,8 +2,8 @@ import { DO_NOT_UPDATE_MSG_STATUS_BACKWARDS } from '../../core/connectRequests/D
 import { unreadReceipts } from '../../components/chat/messageHelpers';
 import { createMQTTMessage, EMessageStatus, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMessage';
 import { isRecord } from '../../core/utils/utils';
-import type { ChatMessageStore } from '../ConnectScreen/ConnectScreenContext';
-import type { ChatMessage } from '../ConnectScreen/types';
+import type { ChatMessageStore } from '../../core/consultation/ConnectScreenContext';
+import type { ChatMessage } from '../../core/consultation/types';
 
 /** Marks a message "FAILED"; a status is never moved back, and "FAILED" is the last one. */
 export function markFailed(store: ChatMessageStore, messageId: string): void {

@@ -2,13 +2,13 @@ import { Deduper } from '../../core/connectRequests/Deduper';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { ShowToast } from '../../core/toast/ShowToast';
-import { sendImage, sendMessage, sendVoiceNote } from '../ConnectScreen/connectCalls';
-import type { ChatMessage } from '../ConnectScreen/types';
+import { sendImage, sendMessage, sendVoiceNote } from '../../core/consultation/connectCalls';
+import type { ChatMessage } from '../../core/consultation/types';
 import { applyPushStatusUpdates } from './messageStore';
 import { handleImageResponse, handleSendMessage, handleSendVoice, MAX_MESSAGE_LENGTH, TOO_LONG_TEXT, type SendContext } from './senders';
 
-jest.mock('../ConnectScreen/connectCalls', () => ({ sendMessage: jest.fn(), sendImage: jest.fn(), sendVoiceNote: jest.fn() }));
-jest.mock('../../core/toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('../../core/consultation/connectCalls', () => ({ sendMessage: jest.fn(), sendImage: jest.fn(), sendVoiceNote: jest.fn() }));
+jest.mock('../../core/toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 const sent = { text: sendMessage as jest.Mock, image: sendImage as jest.Mock, voice: sendVoiceNote as jest.Mock };
 const OK = { status: 200, data: { payload: { sent: true } } };
 

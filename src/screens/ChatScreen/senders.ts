@@ -3,10 +3,10 @@ import { ShowToast } from '../../core/toast/ShowToast';
 import type { PickerResponse } from '../../platform/imagePicker';
 import type { FilePart } from '../../platform/multipart';
 import type { RecordedFile } from '../../platform/voiceRecorder';
-import { buildAudioMessage, buildImageMessage, buildTextMessage } from '../ConnectScreen/chatMessages';
-import { sendImage, sendMessage, sendVoiceNote } from '../ConnectScreen/connectCalls';
-import type { ChatMessageStore } from '../ConnectScreen/ConnectScreenContext';
-import type { ChatMessage } from '../ConnectScreen/types';
+import { buildAudioMessage, buildImageMessage, buildTextMessage } from '../../core/consultation/chatMessages';
+import { sendImage, sendMessage, sendVoiceNote } from '../../core/consultation/connectCalls';
+import type { ChatMessageStore } from '../../core/consultation/ConnectScreenContext';
+import type { ChatMessage } from '../../core/consultation/types';
 import { addOwnMessage, markFailed } from './messageStore';
 
 export const MAX_MESSAGE_LENGTH = 5000;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ShowToast } from '../../core/toast/ShowToast';
 import type { RecordedFile } from '../../platform/voiceRecorder';
 import { VoiceNotes } from './VoiceNotes';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 export const RECORDER_FAILED_TEXT = 'Could not start recording';
 
@@ -10,13 +11,11 @@ export function useChatAudio() {
   const [isRecordingAudio, setIsRecordingAudio] = useState(false);
   const [currentlyPlayingId, setCurrentlyPlayingId] = useState<string | null>(null);
   const [voiceNotes] = useState(() => new VoiceNotes());
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const starting = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // Leaving the stage mid-recording (or the consultation ending) releases the microphone.
       void voiceNotes.cancelRecording();
     };
@@ -29,7 +28,7 @@ export function useChatAudio() {
     starting.current = true;
     try {
       const { granted } = await voiceNotes.requestPermissions();
-      if (!granted || !mounted.current) {
+      if (!granted || !isMounted()) {
         return;
       }
       const { audioRecorderPlayer } = await voiceNotes.startRecording();
@@ -37,7 +36,7 @@ export function useChatAudio() {
         ShowToast('error', RECORDER_FAILED_TEXT);
         return;
       }
-      if (!mounted.current) {
+      if (!isMounted()) {
         await voiceNotes.cancelRecording();
         return;
       }
@@ -47,7 +46,7 @@ export function useChatAudio() {
     } finally {
       starting.current = false;
     }
-  }, [voiceNotes]);
+  }, [voiceNotes, isMounted]);
 
   const stopRecording = useCallback(async (): Promise<RecordedFile | undefined> => {
     try {
@@ -56,14 +55,14 @@ export function useChatAudio() {
       console.log('Recording could not be finished', error instanceof Error ? error.message : '');
       return undefined;
     } finally {
-      if (mounted.current) setIsRecordingAudio(false);
+      if (isMounted()) setIsRecordingAudio(false);
     }
-  }, [voiceNotes]);
+  }, [voiceNotes, isMounted]);
 
   const cancelRecording = useCallback(async () => {
     await voiceNotes.cancelRecording();
-    if (mounted.current) setIsRecordingAudio(false);
-  }, [voiceNotes]);
+    if (isMounted()) setIsRecordingAudio(false);
+  }, [voiceNotes, isMounted]);
 
   const handlePlay = useCallback((messageId: string) => setCurrentlyPlayingId(messageId), []);
   const handleStop = useCallback(() => setCurrentlyPlayingId(null), []);

@@ -6,7 +6,7 @@ import { useMQTT } from '../../core/mqtt/MQTTProvider';
 import { createMQTTMessage, MQTTMessageJSONTypes } from '../../core/mqtt/MQTTMessage';
 import { throttle } from '../../core/utils/utils';
 import { listEnd } from '../../platform/listEnd';
-import type { ChatMessage } from '../ConnectScreen/types';
+import type { ChatMessage } from '../../core/consultation/types';
 import { followsEnd, isFarFromBottom, NEAR_BOTTOM_POINTS, SCROLL_AFTER_CHANGE_MS, TYPING_SIGNAL_MS, type ScrollMetrics } from './chatRules';
 
 /**

@@ -24,6 +24,8 @@ import {
   type ServiceRow,
 } from './citySearch';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { ScreenBanner, ScreenMain } from '../../components/screenLandmarks';
 
 export function useIsKeyboardShown(): boolean {
@@ -57,11 +59,10 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
   const [page, setPage] = useState(1);
   // Only the newest search may change the screen, and nothing after it is gone.
   const newest = useRef(0);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const running = useRef<AbortController | null>(null);
   useEffect(
     () => () => {
-      alive.current = false;
       running.current?.abort();
     },
     [],
@@ -84,7 +85,7 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
     const search = new AbortController();
     running.current = search;
     const outcome = await searchPlaces(text, undefined, { signal: search.signal });
-    if (!alive.current || id !== newest.current || outcome.kind === 'cancelled') {
+    if (!isMounted() || id !== newest.current || outcome.kind === 'cancelled') {
       return;
     }
     if (outcome.kind === 'results') {
@@ -97,12 +98,10 @@ export function CitySearchComponent({ navigation, route }: CitySearchProps) {
       setRaw([]);
     }
     setLoading(false);
-  }, []);
+  }, [isMounted]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => runSearch(query), SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [query, runSearch]);
+  const searchSoon = useDebouncedCallback(runSearch, SEARCH_DEBOUNCE_MS);
+  useEffect(() => searchSoon(query), [query, searchSoon]);
 
   const handleSelectCity = (row: ServiceRow) => {
     route.params?.cityDataCallback?.(toChosenPlace(row));

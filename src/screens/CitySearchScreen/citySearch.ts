@@ -1,4 +1,4 @@
-import { BuildConfig, resolveAgainstOrigin } from '../../core/config';
+import { BuildConfig, resolveAgainstOrigin } from '../../config';
 import { compareText } from '../../core/utils/collator';
 
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -5,11 +5,12 @@ import { MQTTMessageJSONTypes, parseMQTTMessage } from '../../core/mqtt/MQTTMess
 import { acceptedChatMessages, capBatch } from '../../core/mqtt/chatIntake';
 import { AppGlobals } from '../../core/AppGlobals';
 import { isRecord } from '../../core/utils/utils';
-import { useConnectScreenContext, type ChatMessageStore } from './ConnectScreenContext';
+import { useConnectScreenContext, type ChatMessageStore } from '../../core/consultation/ConnectScreenContext';
 import { entriesOfConnection } from './incomingMessages';
 import { claimConnectScreen, shownStages } from './liveConnectScreens';
 import { mapToSubcomponents } from './mapToSubcomponents';
-import type { ChatMessage, ConnectScreenData } from './types';
+import type { ChatMessage, ConnectScreenData } from '../../core/consultation/types';
+import { useInterval } from '../../core/hooks/useInterval';
 
 /** The fastest the screen polls, whatever the server asks. */
 export const MIN_POLLING_INTERVAL_MS = 1000;
@@ -134,18 +135,12 @@ export function ConnectMainContent({ incomingData, dedupedChatMessagesObject: st
       reloadScreenSilently();
     }
     followedBefore.current = true;
-    const period = pollingPeriod(firstPayload.connectPayload.pollingInterval);
-    const timer = period === null ? null : setInterval(reloadScreenSilently, period);
     const topics = topicsOf(firstPayload.connectPayload.topics);
     const cell = handlerRef;
     topics.forEach(topic => mqtt.subscribe(topic, cell));
-    return () => {
-      if (timer !== null) {
-        clearInterval(timer);
-      }
-      topics.forEach(topic => mqtt.unSubscribe(topic, cell));
-    };
+    return () => topics.forEach(topic => mqtt.unSubscribe(topic, cell));
   }, [following, firstPayload, mqtt, reloadScreenSilently]);
+  useInterval(reloadScreenSilently, following ? pollingPeriod(firstPayload.connectPayload.pollingInterval) : null);
 
   return <>{mapToSubcomponents(incomingData.connectPayload.component, incomingData)}</>;
 }

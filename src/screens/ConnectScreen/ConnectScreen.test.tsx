@@ -10,8 +10,9 @@ import { navigationRef } from '../../core/navigation/NavigationHelpers';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { ConnectScreen } from './ConnectScreen';
 import { liveConnectScreenCount } from './liveConnectScreens';
+import { restOk } from '../../test/fakeRest';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 
 const mockTopics = new Map<string, MQTTListener[]>();
 jest.mock('../../core/mqtt/MQTTProvider', () => ({
@@ -30,7 +31,7 @@ jest.mock('../../core/mqtt/MQTTProvider', () => ({
 jest.mock('./mapToSubcomponents', () => ({
   mapToSubcomponents: (component: string) => {
     const { Text: T } = require('react-native');
-    const { useConnectScreenContext: use } = require('./ConnectScreenContext');
+    const { useConnectScreenContext: use } = require('../../core/consultation/ConnectScreenContext');
     function Stage() {
       const { chatMessages, isAstrologerTyping } = use();
       const shown = chatMessages.map((m: any) => `${m.messageId}:${m.status}${m.file ? ':' + m.file : ''}`).join(',');
@@ -48,7 +49,6 @@ const payload = (component: string, extra: Record<string, unknown> = {}, message
   astrologer: { id: 'a-1', displayName: 'Meera' },
   messages,
 });
-const answer = (p: unknown) => ({ response: { status: 200, data: { payload: p } } as any, errorHandled: false });
 const failed = { response: null, errorHandled: true };
 
 /** Answers the screen's loads one by one, in the order the test settles them. */
@@ -110,7 +110,7 @@ async function openAndLoad(first: unknown) {
 
 describe('following a request', () => {
   test('a notice reloads silently and the new stage shows; leaving clears everything', async () => {
-    const { loads, view } = await openAndLoad(answer(payload('WAITING')));
+    const { loads, view } = await openAndLoad(restOk(payload('WAITING')));
     expect(stage()).toMatch(/^WAITING/);
     expect(request.mock.calls[0].slice(0, 3)).toEqual(['POST', expect.stringMatching(/\/screens\/connect-screen$/), { connectionId: 'c-1' }]);
     expect(AppGlobals.ACTIVE_CONNECTION_REQUEST).toEqual({ connectionId: 'c-1', astrologerId: 'a-1' });
@@ -120,7 +120,7 @@ describe('following a request', () => {
     expect(loads.count()).toBe(2);
     // The stage stays while the reload runs: no placeholder.
     expect(stage()).toMatch(/^WAITING/);
-    await loads.settle(1, answer(payload('CHAT')));
+    await loads.settle(1, restOk(payload('CHAT')));
     expect(stage()).toMatch(/^CHAT/);
 
     view.unmount();
@@ -130,26 +130,26 @@ describe('following a request', () => {
   });
 
   test('an older answer that arrives after a newer one changes nothing', async () => {
-    const { loads } = await openAndLoad(answer(payload('WAITING')));
+    const { loads } = await openAndLoad(restOk(payload('WAITING')));
     deliver('CONNECT_REQUEST', {});
     deliver('CONNECT_REQUEST', {});
-    await loads.settle(2, answer(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'READ' }])));
-    await loads.settle(1, answer(payload('WAITING', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'SENT' }])));
+    await loads.settle(2, restOk(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'READ' }])));
+    await loads.settle(1, restOk(payload('WAITING', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'SENT' }])));
     expect(stage()).toBe('CHAT|m-1:READ|');
   });
 
   test.each([
     ['no answer', failed],
-    ['a payload that is no record', answer('oops')],
-    ['no connectPayload', answer({ astrologer: {} })],
+    ['a payload that is no record', restOk('oops')],
+    ['no connectPayload', restOk({ astrologer: {} })],
   ])('a silent reload with %s keeps the running stage and keeps following', async (_name, bad) => {
-    const { loads } = await openAndLoad(answer(payload('CHAT')));
+    const { loads } = await openAndLoad(restOk(payload('CHAT')));
     deliver('CONNECT_REQUEST', {});
     await loads.settle(1, bad);
     expect(stage()).toMatch(/^CHAT/);
     expect(screen.queryByText('Failed to fetch data.')).toBeNull();
     deliver('CONNECT_REQUEST', {});
-    await loads.settle(2, answer(payload('FINISHED')));
+    await loads.settle(2, restOk(payload('FINISHED')));
     expect(stage()).toMatch(/^FINISHED/);
   });
 
@@ -160,14 +160,14 @@ describe('following a request', () => {
     expect(AppGlobals.ACTIVE_CONNECTION_REQUEST).toBeNull();
     fireEvent.press(screen.getByTestId('data-fetch-retry'));
     expect(screen.getByTestId('connect-screen-skeleton')).toBeTruthy();
-    await loads.settle(1, answer(payload('CHAT')));
+    await loads.settle(1, restOk(payload('CHAT')));
     expect(stage()).toMatch(/^CHAT/);
   });
 });
 
 describe('MQTT messages', () => {
   test('only this consultation\'s messages from its parties are stored, entry by entry; a repeat replaces the media fields', async () => {
-    await openAndLoad(answer(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'SENT' }])));
+    await openAndLoad(restOk(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'SENT' }])));
     deliver('CONNECT_REQUEST_CHAT_MESSAGES', {
       chatMessages: [
         { messageId: 'x-1', connectionId: 'other', from: 'a-1', status: 'SENT' },
@@ -193,7 +193,7 @@ describe('MQTT messages', () => {
     ['status payload not a list', 'CONNECT_REQUEST_CHAT_MESSAGES_STATUS', { messageId: 'm-1', status: 'READ' }],
     ['an ignored type', 'MSGS_READ', [{ messageId: 'm-1' }]],
   ])('%s changes nothing', async (_name, type, body) => {
-    await openAndLoad(answer(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'SENT' }])));
+    await openAndLoad(restOk(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'SENT' }])));
     if (body === 'nope') {
       act(() => mockTopics.forEach((cells, topic) => cells.forEach(cell => cell.current(topic, 'nope'))));
     } else {
@@ -204,9 +204,9 @@ describe('MQTT messages', () => {
   });
 
   test('a load\'s messages set the server\'s status even backwards', async () => {
-    const { loads } = await openAndLoad(answer(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'READ' }])));
+    const { loads } = await openAndLoad(restOk(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'READ' }])));
     deliver('CONNECT_REQUEST', {});
-    await loads.settle(1, answer(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'SENT' }])));
+    await loads.settle(1, restOk(payload('CHAT', {}, [{ messageId: 'm-1', connectionId: 'c-1', status: 'SENT' }])));
     expect(stage()).toBe('CHAT|m-1:SENT|');
   });
 });
@@ -221,7 +221,7 @@ describe('timers', () => {
     ['3000', null],
   ])('pollingInterval %p polls every %p ms', async (interval, period) => {
     jest.useFakeTimers();
-    await openAndLoad(answer(payload('CHAT', { pollingInterval: interval })));
+    await openAndLoad(restOk(payload('CHAT', { pollingInterval: interval })));
     act(() => jest.advanceTimersByTime(999));
     expect(request).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(3001));
@@ -230,7 +230,7 @@ describe('timers', () => {
 
   test('typing notices keep the flag on; it goes 2000 ms after the last', async () => {
     jest.useFakeTimers();
-    await openAndLoad(answer(payload('CHAT', { pollingInterval: 0 })));
+    await openAndLoad(restOk(payload('CHAT', { pollingInterval: 0 })));
     deliver('TYPING_MESSAGE', {});
     act(() => jest.advanceTimersByTime(1000));
     deliver('TYPING_MESSAGE', {});
@@ -246,7 +246,7 @@ describe('timers', () => {
     let calls = 0;
     request.mockImplementation(() => {
       const first = calls++ === 0;
-      const value = answer(payload(first ? 'WAITING' : 'CHAT'));
+      const value = restOk(payload(first ? 'WAITING' : 'CHAT'));
       return new Promise(resolve => (first ? resolve(value) : setTimeout(() => resolve(value), 5000)));
     });
     await openScreen();
@@ -261,7 +261,7 @@ describe('timers', () => {
   });
 
   test('with no topics the request is followed by polling alone', async () => {
-    await openAndLoad(answer(payload('CHAT', { topics: undefined })));
+    await openAndLoad(restOk(payload('CHAT', { topics: undefined })));
     expect(mockTopics.size).toBe(0);
     expect(AppGlobals.ACTIVE_CONNECTION_REQUEST).toEqual({ connectionId: 'c-1', astrologerId: 'a-1' });
   });
@@ -271,9 +271,9 @@ test('the same request opened twice is followed by the newest screen only, and a
   const loads = controlledLoads();
   await openScreen();
   await act(async () => navigationRef.navigate('CONNECT_SCREEN', { connectionId: 'c-1' }));
-  await loads.settle(0, answer(payload('CHAT')));
+  await loads.settle(0, restOk(payload('CHAT')));
   await act(async () => navigationRef.dispatch(require('@react-navigation/native').StackActions.push('CONNECT_SCREEN', { connectionId: 'c-1' })));
-  await loads.settle(1, answer(payload('CHAT')));
+  await loads.settle(1, restOk(payload('CHAT')));
   expect(liveConnectScreenCount()).toBe(2);
   expect(mockTopics.get('zarvokint/connect/c-1')).toHaveLength(1);
   await act(async () => navigationRef.goBack());

@@ -1,5 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
 import DataFetchScreen, { type DataFetchScreenHandle } from '../../components/DataFetchScreen/DataFetchScreen';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { Deduper } from '../../core/connectRequests/Deduper';
@@ -7,13 +6,15 @@ import { ScreenName } from '../../core/navigation/ScreenName';
 import { LoadSequence } from '../../core/utils/LoadSequence';
 import { isRecord } from '../../core/utils/utils';
 import { useNavigateBackRefresher } from '../UserProfileScreen/hooks/useNavigateBackRefresher';
-import { getConnectScreenData } from './connectCalls';
+import { getConnectScreenData } from '../../core/consultation/connectCalls';
 import { ConnectMainContent } from './ConnectMainContent';
-import { ConnectScreenProvider } from './ConnectScreenContext';
+import { ConnectScreenProvider } from '../../core/consultation/ConnectScreenContext';
 import { ConnectScreenSkeleton } from './ConnectScreenSkeleton';
 import { entriesOfConnection } from './incomingMessages';
-import { InResponseContextProvider } from './InResponseContext';
-import type { ChatMessage, ConnectScreenData } from './types';
+import { InResponseContextProvider } from '../../core/consultation/InResponseContext';
+import type { ChatMessage, ConnectScreenData } from '../../core/consultation/types';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useRouteParams, type RawParams } from '../../core/navigation/navigationTypes';
 
 /** A payload the screen can show, or null: it must be a record holding the record `connectPayload`. */
 export function readConnectScreenData(raw: unknown): ConnectScreenData | null {
@@ -36,18 +37,12 @@ function ConnectScreenBody({ connectionId }: { connectionId: string }) {
   const shownPayloadRef = useRef<ConnectScreenData | null>(null);
   // Numbers the loads as the loader does, so a payload's messages are merged only when it lands.
   const [loads] = React.useState(() => new LoadSequence());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const fetchData = useCallback(async () => {
     const load = loads.begin();
     const payload = await fetchConnectScreenData(connectionId);
-    if (!alive.current) {
+    if (!isMounted()) {
       return undefined;
     }
     // A stale payload (a later load's is shown) is dropped by the loader too.
@@ -58,7 +53,7 @@ function ConnectScreenBody({ connectionId }: { connectionId: string }) {
     }
     store.push(entriesOfConnection<ChatMessage>(payload.messages, connectionId), 'messageId', ['status']);
     return payload;
-  }, [connectionId, store, loads]);
+  }, [connectionId, store, loads, isMounted]);
 
   return (
     <DataFetchScreen
@@ -83,10 +78,12 @@ function ConnectScreenBody({ connectionId }: { connectionId: string }) {
   );
 }
 
+const connectParams = (raw: RawParams) => ({
+  connectionId: typeof raw.connectionId === 'string' || typeof raw.connectionId === 'number' ? String(raw.connectionId) : '',
+});
+
 export function ConnectScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { connectionId?: unknown };
-  const connectionId = typeof params.connectionId === 'string' || typeof params.connectionId === 'number' ? String(params.connectionId) : '';
+  const { connectionId } = useRouteParams(connectParams);
   useNavigateBackRefresher(ScreenName.CONNECT_SCREEN);
   return (
     <ZarvoAppBaseScreen screenName={ScreenName.CONNECT_SCREEN}>

@@ -6,7 +6,7 @@ import { FailedSubScreen } from '../FinishedScreen/FailedSubScreen';
 import { FinishedMain } from '../FinishedScreen/FinishedMain';
 import { VideoCallMain } from '../VideoCallScreen/VideoCallMain';
 import { WaitingSubScreen } from '../WaitingSubScreen/WaitingSubScreen';
-import { ESubConnectComponent, type ConnectScreenData } from './types';
+import { ESubConnectComponent, type ConnectScreenData } from '../../core/consultation/types';
 
 /** The stage for a `component` the server names; nothing for a value outside the enumeration. */
 export function mapToSubcomponents(component: unknown, data: ConnectScreenData): ReactNode {

@@ -7,7 +7,7 @@ import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { navigateTo, navigationRef } from '../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { paiseToRupeeText } from '../../core/utils/money';
-import { imageUri, recordOf, recordsOf, textOf } from '../ConnectScreen/serverText';
+import { imageUri, recordOf, recordsOf, textOf } from '../../core/consultation/serverText';
 import { SheetHeader } from './SheetHeader';
 import type { AmountCard, RechargeCardsPayload } from './types';
 

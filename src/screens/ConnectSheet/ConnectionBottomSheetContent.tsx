@@ -41,8 +41,7 @@ export function BottomSheetDataLoader<T>({ fetchData, renderComponent, getSkelet
     return () => {
       shown = false;
     };
-    // Loads once: the frame gives each step a loader of its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once: the frame gives each step a loader of its own
   }, []);
 
   if (loading) {

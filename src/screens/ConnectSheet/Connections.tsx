@@ -10,7 +10,7 @@ import { navigateTo, navigationRef } from '../../core/navigation/NavigationHelpe
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import type { ThemeColorKey } from '../../core/theme/colors';
-import { imageUri, recordOf, recordsOf, textOf } from '../ConnectScreen/serverText';
+import { imageUri, recordOf, recordsOf, textOf } from '../../core/consultation/serverText';
 import { ProfileIcon } from '../UserProfileScreen/components/ProfileIcons';
 import { fetchPaymentCardOptions, fetchUserProfiles } from './api';
 import { ConnectContentPayment } from './ConnectContentPayment';

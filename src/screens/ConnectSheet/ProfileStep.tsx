@@ -3,7 +3,7 @@ import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { navigateTo, navigationRef } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { capitlizeText, isRecord, replaceAllUnderscores } from '../../core/utils/utils';
-import { createConnectRequest } from '../ConnectScreen/connectCalls';
+import { createConnectRequest } from '../../core/consultation/connectCalls';
 import type { StoredUserProfile } from '../UserProfileScreen/api';
 import { UserProfilesList } from '../UserProfileScreen/components/UserProfilesList';
 

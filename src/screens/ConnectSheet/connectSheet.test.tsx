@@ -12,10 +12,10 @@ import { BottomSheetDataLoader } from './ConnectionBottomSheetContent';
 import { Connections } from './Connections';
 import type { ConnectionTypesPayload } from './types';
 import { UserProfilesList } from '../UserProfileScreen/components/UserProfilesList';
+import { restOk } from '../../test/fakeRest';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
-const ok = (payload: unknown, extra: Record<string, unknown> = {}) => ({ response: { status: 200, data: { payload, ...extra } } as any, errorHandled: false });
 
 const entry = (connectType: string, nextConnectContent: string, more: Record<string, unknown> = {}) => ({
   connectType,
@@ -108,7 +108,7 @@ describe('recharge prompt', () => {
     ['a tapped card', ['₹100'], '100'],
   ])('hands on %s, in rupees', async (_name, taps, amount) => {
     request.mockResolvedValue(
-      ok(
+      restOk(
         cards([
           { cardAmountString: '₹9.5', cardAmountBonusString: '+₹1', cardAmountBonusInPaisa: 950 },
           { cardAmountString: '₹100', cardAmountBonusString: '+₹10', cardAmountBonusInPaisa: 10000 },
@@ -126,7 +126,7 @@ describe('recharge prompt', () => {
   });
 
   test('without cards the button stays disabled', async () => {
-    request.mockResolvedValue(ok(cards([])));
+    request.mockResolvedValue(restOk(cards([])));
     await renderWithTheme(<Connections data={types([entry('CHAT', 'PAYMENT')])} astrologerId="a-1" />);
     fireEvent.press(screen.getByText('Chat ₹25/min'));
     await showNextStep();
@@ -136,7 +136,7 @@ describe('recharge prompt', () => {
 });
 
 describe('profile step', () => {
-  const profiles = ok({ userProfiles: [{ id: 'p-1', name: 'Asha', dobUTC: '1990-01-01T00:00:00Z', dobTimezoneOffset: 330, city: 'Pune', state: 'MH', country: 'India' }] });
+  const profiles = restOk({ userProfiles: [{ id: 'p-1', name: 'Asha', dobUTC: '1990-01-01T00:00:00Z', dobTimezoneOffset: 330, city: 'Pune', state: 'MH', country: 'India' }] });
 
   async function openProfileStep(createAnswer: Promise<any>) {
     request.mockImplementation(async (_m, url) => (String(url).endsWith('/connect/create') ? createAnswer : profiles));
@@ -154,7 +154,7 @@ describe('profile step', () => {
     const button = screen.getByText('Proceed to Video call');
     fireEvent.press(button);
     fireEvent.press(button);
-    await act(async () => answer(ok({ connectionId: 'c-9' }, { success: true })));
+    await act(async () => answer(restOk({ connectionId: 'c-9' }, { success: true })));
     expect(creates()).toHaveLength(1);
     expect(creates()[0][2]).toEqual({ astrologerId: 'a-1', profileId: 'p-1', connectType: 'VIDEO_CALL' });
     expect(close).toHaveBeenCalled();
@@ -169,14 +169,14 @@ describe('profile step', () => {
       chooser.props.onPressButton({ id: 'p-1' });
       chooser.props.onPressButton({ id: 'p-1' });
     });
-    await act(async () => answer(ok({ connectionId: 'c-9' }, { success: true })));
+    await act(async () => answer(restOk({ connectionId: 'c-9' }, { success: true })));
     expect(creates()).toHaveLength(1);
   });
 
   test.each([
     ['no answer', { response: null, errorHandled: true }],
-    ['success false', ok({ connectionId: 'c-9' }, { success: false })],
-    ['no connectionId', ok({}, { success: true })],
+    ['success false', restOk({ connectionId: 'c-9' }, { success: false })],
+    ['no connectionId', restOk({}, { success: true })],
   ])('%s keeps the sheet on the step, ready for another press', async (_name, bad) => {
     await openProfileStep(Promise.resolve(bad));
     await act(async () => fireEvent.press(screen.getByText('Proceed to Video call')));

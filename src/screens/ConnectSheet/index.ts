@@ -3,5 +3,5 @@ export { Connections, ConnectionCard } from './Connections';
 export { ConnectionsSkeletonCard, AfterConnectSkeleton } from './skeletons';
 export { ConnectContentPayment } from './ConnectContentPayment';
 export { getAvailableConnectionTypes, getRechargeCardOptions, fetchPaymentCardOptions, fetchUserProfiles } from './api';
-export { openConnectSheet, connectSheetHeight, ConnectionsPlaceholder } from './openConnectSheet';
+export { openConnectSheet, openAstrologerConnectSheet, fetchConnectionTypes, connectSheetHeight, ConnectionsPlaceholder } from './openConnectSheet';
 export * from './types';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Dimensions } from 'react-native';
 import { AppGlobals } from '../../core/AppGlobals';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import { loadConnectionTypes } from './api';
+import { isRecord } from '../../core/utils/utils';
+import { getAvailableConnectionTypes, loadConnectionTypes } from './api';
 import { ConnectionBottomSheetContent } from './ConnectionBottomSheetContent';
 import { Connections } from './Connections';
 import { ConnectionsSkeletonCard } from './skeletons';
@@ -54,6 +55,17 @@ export function openConnectSheet(
     />,
     bottomSheetHeight,
   );
+}
+
+/** The connect types of an astrologer (the answer's payload), or nothing after a failure. */
+export async function fetchConnectionTypes(astrologerId: string): Promise<ConnectionTypesPayload | undefined> {
+  const payload = (await getAvailableConnectionTypes(astrologerId))?.data?.payload;
+  return isRecord(payload) ? (payload as ConnectionTypesPayload) : undefined;
+}
+
+/** The connect sheet as an astrologer card's or profile's connect button opens it. */
+export function openAstrologerConnectSheet(astrologerId: string, deviceHeight: number): void {
+  openConnectSheet(astrologerId, fetchConnectionTypes, deviceHeight);
 }
 
 const styles = StyleSheet.create({

@@ -1,20 +1,20 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
 import { ZarvoAppButton } from '../../components/ZarvoAppButton';
-import { navigateBack, navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack, navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import type { StoredUserProfile } from '../UserProfileScreen/api';
 import { ProfileIcon } from '../UserProfileScreen/components/ProfileIcons';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { ProfileCard } from './ProfileCard';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 import { ScreenMain, useScreenLandmark } from '../../components/screenLandmarks';
 
 export function DetailedUserProfileScreenMain({ data }: { data: { payload?: { userProfiles?: StoredUserProfile[] } } | null }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { themeColors } = useZarvoKintTheme();
   const profiles = Array.isArray(data?.payload?.userProfiles) ? data.payload.userProfiles : [];
   const banner = useScreenLandmark('banner');

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { alerts } from '../../platform/alerts';
 import { DeleteUserProfile, type StoredUserProfile } from '../UserProfileScreen/api';
 import { ProfileIcon } from '../UserProfileScreen/components/ProfileIcons';
 import { cardBirthText, cardInitial, cardPlaceText } from '../UserProfileScreen/profileFormats';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 /** Sends the delete after "Yes"; a failure keeps the card and says so. */
 export async function deleteProfile(profileId: string | undefined): Promise<void> {
@@ -41,7 +41,7 @@ export function handleDeleteProfile(profileId: string | undefined): void {
 
 export function ProfileCard({ profileData }: { profileData: StoredUserProfile }) {
   const { themeColors } = useZarvoKintTheme();
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const handleEditProfile = () => navigateTo(navigation, ScreenName.EDIT_USER_PROFILE_SCREEN, { profileData });
   const name = profileData.name ?? '';
   return (

@@ -7,12 +7,8 @@ import { pushTestControls } from '../../platform/push/testDouble';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { DeveloperScreen } from './DeveloperScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ addListener: () => () => {}, dispatch: jest.fn() }),
-  usePreventRemove: () => {},
-}));
-jest.mock('../../core/toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
+jest.mock('../../core/toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 const toast = ShowToast as jest.MockedFunction<typeof ShowToast>;
 
 beforeEach(() => {

@@ -6,11 +6,11 @@ import { MakeAxiosRequest } from '../../core/api/MakeAxiosRequest';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import * as Navigation from '../../core/navigation/NavigationHelpers';
 import { renderWithTheme } from '../../test/renderWithTheme';
-import type { ConnectScreenData } from '../ConnectScreen/types';
+import type { ConnectScreenData } from '../../core/consultation/types';
 import { FailedSubScreen } from './FailedSubScreen';
 import { FinishedMain } from './FinishedMain';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 const Stack = createNativeStackNavigator();
 

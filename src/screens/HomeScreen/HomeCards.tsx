@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
 import { WalletContainer } from '../../components/ZarvoScreenWallet';
@@ -10,8 +9,8 @@ import { navigateTo, type AnyNavigation } from '../../core/navigation/Navigation
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { isRecord } from '../../core/utils/utils';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
-const useNav = () => useNavigation() as unknown as AnyNavigation;
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const goTo = (navigation: AnyNavigation, screen: unknown) => {
   if (typeof screen === 'string' && screen) {
@@ -21,7 +20,7 @@ const goTo = (navigation: AnyNavigation, screen: unknown) => {
 
 /** The home's pill: nothing for a missing, empty or zero balance. */
 export function Wallet({ balanceRs, containerStyle = {} }: { balanceRs?: unknown; containerStyle?: StyleProp<ViewStyle> }) {
-  const navigation = useNav();
+  const navigation = useAppNavigation();
   const { theme, themeColors } = useZarvoKintTheme();
   if (balanceRs === undefined || balanceRs === null || balanceRs === '' || balanceRs === 0) {
     return null;
@@ -49,7 +48,7 @@ export function DailyPredictionsCardContainer({ children, containerStyle }: { ch
 }
 
 export function DailyPredictions({ data }: { data: Record<string, any> }) {
-  const navigation = useNav();
+  const navigation = useAppNavigation();
   const cards: Array<Record<string, unknown>> = Array.isArray(data.cards) ? data.cards.filter(isRecord) : [];
   return (
     <View style={styles.section} testID="daily-predictions">
@@ -137,7 +136,7 @@ export function Zodiac({ zodiacUrl }: { zodiacUrl: unknown }) {
 }
 
 export function UserHoroscopeCard({ data }: { data: Record<string, any> }) {
-  const navigation = useNav();
+  const navigation = useAppNavigation();
   const { themeColors } = useZarvoKintTheme();
   const [isOpen, setOpen] = useState(false);
   const value = useRef(new Animated.Value(0)).current;
@@ -207,7 +206,7 @@ export function UserHoroscopeCard({ data }: { data: Record<string, any> }) {
 }
 
 export function UserHoroscopeGuideCard({ data }: { data: Record<string, any> }) {
-  const navigation = useNav();
+  const navigation = useAppNavigation();
   const { themeColors } = useZarvoKintTheme();
   return (
     <View style={[styles.guideCard, { backgroundColor: themeColors.background_2 }]} testID="horoscope-guide-card">

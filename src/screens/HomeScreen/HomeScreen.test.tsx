@@ -9,28 +9,11 @@ import { pushTestControls } from '../../platform/push/testDouble';
 import { statusBarTestControls } from '../../platform/statusBar/testDouble';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { HomeScreen } from './HomeScreen';
+import { emitNavigationEvent, fakeNavigation, fakeRoute, setRouteParams } from '../../test/fakeNavigation';
 
-const mockListeners: Record<string, Array<() => void>> = {};
-const mockNavigation = {
-  reset: jest.fn(),
-  dispatch: jest.fn(),
-  navigate: jest.fn(),
-  addListener: (event: string, listener: () => void) => {
-    (mockListeners[event] ??= []).push(listener);
-    return () => mockListeners[event].splice(mockListeners[event].indexOf(listener), 1);
-  },
-  getState: () => undefined,
-};
 let mockSettingsMissing = false;
-let mockParams: object | undefined;
 const mockSettings = jest.fn(() => Promise.resolve());
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'home-1', name: 'HOME_SCREEN', params: mockParams }),
-  useNavigationState: () => undefined,
-  usePreventRemove: () => {},
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../core/settings/GlobalSettings', () => ({ globalSettingsMissing: () => mockSettingsMissing }));
 jest.mock('./HomeScreenBody', () => ({ HomeScreenBody: () => null }));
 jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSettingsAndConnect: mockSettings }) }));
@@ -40,9 +23,8 @@ const ask = jest.spyOn(PushNotifications, 'requestPermission').mockImplementatio
 const pressed = jest.spyOn(PushNotifications, 'notifeeNotificationDidClick').mockImplementation(async () => {});
 
 beforeEach(() => {
-  mockParams = undefined;
+  Object.assign(fakeRoute, { key: 'home-1', name: 'HOME_SCREEN' });
   mockSettingsMissing = false;
-  mockNavigation.reset.mockClear();
   mockSettings.mockClear();
   click.mockClear();
   ask.mockClear();
@@ -52,24 +34,24 @@ beforeEach(() => {
 
 describe('home screen start', () => {
   test('a reset request resets to itself and does nothing else', async () => {
-    mockParams = { shouldResetStack: true, from: 'login' };
+    setRouteParams({ shouldResetStack: true, from: 'login' });
     await renderWithTheme(<HomeScreen />);
     // The same route, so the same screen instance, stays.
-    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ key: 'home-1', name: 'HOME_SCREEN', params: { from: 'login', shouldResetStack: false } }] });
+    expect(fakeNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ key: 'home-1', name: 'HOME_SCREEN', params: { from: 'login', shouldResetStack: false } }] });
     expect(mockSettings).not.toHaveBeenCalled();
     expect(ask).not.toHaveBeenCalled();
   });
 
   test('a reset request that arrives while home is showing (a tab press, a redirect) resets each time', async () => {
     const screen = await renderWithTheme(<HomeScreen />);
-    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(fakeNavigation.reset).not.toHaveBeenCalled();
     for (const from of ['settings', 'push']) {
-      mockParams = { shouldResetStack: true, from };
+      setRouteParams({ shouldResetStack: true, from });
       screen.rerender(<HomeScreen />);
       await act(async () => {});
-      expect(mockNavigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ key: 'home-1', name: 'HOME_SCREEN', params: { from, shouldResetStack: false } }] });
+      expect(fakeNavigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ key: 'home-1', name: 'HOME_SCREEN', params: { from, shouldResetStack: false } }] });
     }
-    expect(mockNavigation.reset).toHaveBeenCalledTimes(2);
+    expect(fakeNavigation.reset).toHaveBeenCalledTimes(2);
   });
 
   test('the launch notification is handled once per run; settings and permission once per screen', async () => {
@@ -109,7 +91,7 @@ describe('home screen start', () => {
 });
 
 describe('while the global settings are missing', () => {
-  const fire = (event: string) => act(() => mockListeners[event]?.forEach(listener => listener()));
+  const fire = (event: string) => act(() => emitNavigationEvent(event));
   const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -59,8 +59,7 @@ export function HomeScreen() {
     Promise.resolve(PushNotifications.requestPermission(ScreenName.HOME_SCREEN)).catch(error =>
       console.log('Push permission request failed', messageOf(error)),
     );
-    // Only the first showing after any reset starts these.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first showing after any reset starts these
   }, [resetting]);
 
   useEffect(() => {

@@ -8,10 +8,7 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import { HomeScreenBody } from './HomeScreenBody';
 import { UserHoroscopeCard } from './HomeCards';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), getState: () => undefined }),
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../core/settings/GlobalSettings', () => ({ RefreshGlobalSettings: jest.fn() }));
 jest.mock('../../components/AstrologerCard/cardRenders', () => ({ countCardRender: jest.fn() }));
 jest.mock('./HomeCards', () => {

@@ -5,13 +5,10 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { HomeScreenMain } from './HomeScreenMain';
 import { headerStep, type HeaderMemory } from './useDisappearingHeader';
 import { fetchAstrologerProfiles } from './homeApi';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const mockNavigation = { navigate: jest.fn(), getState: () => undefined };
 const mockAdd = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../core/connectRequests/ConnectRequestsProvider', () => ({ useConnectRequestActions: () => ({ add: mockAdd }) }));
 jest.mock('./homeApi', () => ({ fetchAstrologerProfiles: jest.fn(async () => ({ success: true, payload: { data: [], hasMore: false } })) }));
 
@@ -112,6 +109,6 @@ describe('home sections', () => {
     jest.useRealTimers();
     expect(screen.getByLabelText('Fold the horoscope')).toBeTruthy();
     fireEvent.press(screen.getByText('Read'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('USER_HOROSCOPE_SCREEN', undefined, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('USER_HOROSCOPE_SCREEN', undefined, { pop: true });
   });
 });

@@ -27,8 +27,7 @@ export const HomeScreenMain = memo(function HomeScreenMain({ data, reloadDataFet
     const requests = connectRequestsOf(data.allConnectionRequests);
     if (requests.length) add(requests);
     shouldRenderConnectionsCb(shouldRenderOf(data.allConnectionRequests));
-    // Once per load: every load mounts this anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per load: every load mounts this anew
   }, []);
 
   return (

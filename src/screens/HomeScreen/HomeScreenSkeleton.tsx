@@ -41,8 +41,7 @@ export function HomeScreenSkeleton({ onDataLoaded, onDataLoading }: { onDataLoad
   useEffect(() => {
     onDataLoading();
     return () => onDataLoaded();
-    // Once per showing of the placeholder.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing of the placeholder
   }, []);
   return (
     <View style={styles.column} testID="home-skeleton">

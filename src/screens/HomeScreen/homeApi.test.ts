@@ -1,7 +1,7 @@
 import { MakeAxiosRequest } from '../../core/api/MakeAxiosRequest';
 import { loadHomeScreenPayload } from './homeApi';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 
 test.each<[string, unknown, object]>([

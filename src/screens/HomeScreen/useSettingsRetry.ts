@@ -54,7 +54,6 @@ export function useSettingsRetry(navigation: FocusEvents, fetchSettings: () => v
       removers.forEach(remove => remove());
       refresh.remove();
     };
-    // One set of listeners for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of listeners for the screen's life
   }, []);
 }

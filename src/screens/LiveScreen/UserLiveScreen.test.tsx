@@ -9,13 +9,9 @@ import { shareTestControls } from '../../platform/share/testDouble';
 import { MakeAxiosRequest } from '../../core/api/MakeAxiosRequest';
 import { UserLiveScreen } from './UserLiveScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn(), getState: () => undefined }),
-  useNavigationState: () => undefined,
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../components/BottomTabs', () => ({ BottomTabsList: () => null }));
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 
 const payload = {

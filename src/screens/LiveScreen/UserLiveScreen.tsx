@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseText } from '../../components/BaseText';
 import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
@@ -14,7 +13,7 @@ import { LiveBackground } from '../../assets/LiveScreen/LiveBackground';
 import { API_ENDPOINTS } from '../../core/api/API_ENDPOINTS';
 import { MakeAxiosRequest } from '../../core/api/MakeAxiosRequest';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { isRecord } from '../../core/utils/utils';
@@ -22,6 +21,7 @@ import { LottieView } from '../../platform/lottie/LottieView';
 import { os } from '../../platform/os';
 import { shareMessage } from '../../core/share/shareMessage';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 const SMALL_SCREEN = 670;
 
@@ -39,7 +39,7 @@ export async function getLiveScreenData() {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function LiveScreenMain({ data }: { data: Record<string, any> }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { themeColors } = useZarvoKintTheme();
   const insets = useSafeAreaInsets();
   const { getDeviceHeight } = useDeviceDimensions();

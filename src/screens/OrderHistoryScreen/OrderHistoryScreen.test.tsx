@@ -6,12 +6,9 @@ import { fetchOrderHistoryScreenData } from './api';
 import { useOrderHistoryFilter } from './OrderHistoryFilterContext';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
 import type { OrderRecord } from './types';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, getState: () => undefined, goBack: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('./api', () => ({ fetchOrderHistoryScreenData: jest.fn() }));
 const fetchOrders = jest.mocked(fetchOrderHistoryScreenData);
 
@@ -45,7 +42,6 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  mockNavigate.mockClear();
   fetchOrders.mockReset();
 });
 
@@ -74,7 +70,7 @@ describe('order history', () => {
     expect(screen.getAllByText('25/min')).toHaveLength(2);
     expect(screen.getAllByText('View Chat')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('order-c2'));
-    expect(mockNavigate).toHaveBeenCalledWith('CHAT_HISTORY_SCREEN', { connectionId: 'c2' }, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('CHAT_HISTORY_SCREEN', { connectionId: 'c2' }, { pop: true });
   });
 
   test('the newest chip wins however the answers arrive; the selected chip loads nothing again', async () => {
@@ -129,7 +125,7 @@ describe('order history', () => {
     fireEvent.press(tick);
     expect(screen.getByRole('checkbox', { name: 'Allow a call back' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('order-c9'));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
   });
 
   test('the filter context outside its provider throws', () => {

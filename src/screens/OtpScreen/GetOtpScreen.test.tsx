@@ -6,21 +6,14 @@ import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { GetOTP } from './api';
 import { GetOtpScreen } from './GetOtpScreen';
+import { fakeNavigation, setRouteParams } from '../../test/fakeNavigation';
 
-const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), addListener: () => () => {}, getState: () => undefined };
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-  usePreventRemove: () => {},
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('./api', () => ({ GetOTP: jest.fn() }));
 const getOtp = GetOTP as jest.MockedFunction<typeof GetOTP>;
 
 beforeEach(() => {
-  mockParams = undefined;
-  Object.values(mockNavigation).forEach(f => (f as jest.Mock).mockClear?.());
+  setRouteParams(undefined);
   getOtp.mockReset();
   secureStoreTestControls.reset();
   osTestControls.reset();
@@ -52,7 +45,7 @@ describe('phone-number entry', () => {
       fireEvent.press(screen.getByText('Proceed'));
     });
     expect(getOtp).toHaveBeenCalledWith('+91', '  ');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('VERIFY_OTP_SCREEN', { phoneNumber: '  ', countryCode: '+91', countryName: 'IN' }, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('VERIFY_OTP_SCREEN', { phoneNumber: '  ', countryCode: '+91', countryName: 'IN' }, { pop: true });
   });
 
   test('an answer without "sent" leaves the user on the screen', async () => {
@@ -62,7 +55,7 @@ describe('phone-number entry', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Proceed'));
     });
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
     expect(field().props.value).toBe('9876543210');
   });
 
@@ -77,10 +70,10 @@ describe('phone-number entry', () => {
   });
 
   test('a reset request leaves this screen alone on the stack; iOS has no SKIP and no consent line', async () => {
-    mockParams = { shouldResetStack: true };
+    setRouteParams({ shouldResetStack: true });
     osTestControls.setOS('ios');
     await renderWithTheme(<GetOtpScreen />);
-    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'GET_OTP_SCREEN', params: { shouldResetStack: false } }] });
+    expect(fakeNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ key: 'route-1', name: 'GET_OTP_SCREEN', params: { shouldResetStack: false } }] });
     expect(screen.queryByText('SKIP')).toBeNull();
     expect(screen.queryByText(/By continuing/)).toBeNull();
   });

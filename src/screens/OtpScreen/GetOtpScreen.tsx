@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { ZarvoAppButton } from '../../components/ZarvoAppButton';
-import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useStackReset } from '../../core/navigation/useStackReset';
 import PushNotifications from '../../core/notifications/PushNotifications';
@@ -15,6 +14,7 @@ import { GetOTP } from './api';
 import { ConsentLine } from './components/ConsentLine';
 import { PhoneNumberInput } from './components/PhoneNumberInput';
 import { OtpLayout } from './OtpLayout';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 function textField(record: Record<string, unknown> | null, field: string): string | null {
   const value = record?.[field];
@@ -22,7 +22,7 @@ function textField(record: Record<string, unknown> | null, field: string): strin
 }
 
 export function GetOtpScreen() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   useStackReset(ScreenName.GET_OTP_SCREEN);
   const [phoneNumber, setPhoneNumber] = useState('');
   const [countryCode, setCountryCode] = useState('+91');

@@ -6,15 +6,10 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import { GetOTP } from './api';
 import { verifyOtpHandler } from './signIn';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
+import { setRouteParams } from '../../test/fakeNavigation';
 
 const FIRST_NUMBER = { phoneNumber: '9876543210', countryCode: '+91', countryName: 'IN' };
-let mockParams: object = FIRST_NUMBER;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ addListener: () => () => {}, dispatch: jest.fn(), getState: () => undefined }),
-  useRoute: () => ({ params: mockParams }),
-  usePreventRemove: () => {},
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSettingsAndConnect: jest.fn() }) }));
 jest.mock('./signIn', () => ({ verifyOtpHandler: jest.fn() }));
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), GetOTP: jest.fn(async () => null) }));
@@ -36,7 +31,7 @@ async function tick(ms: number) {
 }
 
 beforeEach(() => {
-  mockParams = FIRST_NUMBER;
+  setRouteParams(FIRST_NUMBER);
   jest.useFakeTimers();
   handler.mockReset();
   getOtp.mockClear();
@@ -51,7 +46,7 @@ describe('code screen', () => {
     typeCode('12');
     view.rerender(<VerifyOtpScreen />);
     expect(shown()).toEqual(['1', '2', '', '']);
-    mockParams = { phoneNumber: '9123456780', countryCode: '+44', countryName: 'GB' };
+    setRouteParams({ phoneNumber: '9123456780', countryCode: '+44', countryName: 'GB' });
     view.rerender(<VerifyOtpScreen />);
     await act(async () => {});
     expect(screen.getByText('We have sent an OTP to +44-9123456780')).toBeTruthy();

@@ -1,12 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { Spacing } from '../../components/Spacing';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { ZarvoAppButton } from '../../components/ZarvoAppButton';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
-import type { AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { identityKey } from '../../core/navigation/identityKey';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
@@ -18,21 +16,16 @@ import { ResendOtp } from './components/ResendOtp';
 import { OtpLayout } from './OtpLayout';
 import { OTP_LENGTH, isOtpComplete } from './otpRules';
 import { verifyOtpHandler } from './signIn';
-
-interface VerifyOtpParams {
-  phoneNumber?: string;
-  countryCode?: string;
-  countryName?: string;
-}
+import { useAppNavigation, useTypedParams, type VerifyOtpParams } from '../../core/navigation/navigationTypes';
 
 export function VerifyOtpScreen() {
-  const params = useRoute().params as VerifyOtpParams | undefined;
+  const params = useTypedParams('VERIFY_OTP_SCREEN');
   // Brought forward for another number, the code entry and its resend timer start over.
   return <VerifyOtpContent params={params ?? {}} key={identityKey(params)} />;
 }
 
 function VerifyOtpContent({ params }: { params: VerifyOtpParams }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const phoneNumber = params.phoneNumber ?? '';
   const countryCode = params.countryCode ?? '';
   const { themeColors } = useZarvoKintTheme();

@@ -9,9 +9,10 @@ import { analyticsTestControls } from '../../platform/analytics/testDouble';
 import { installReferrerTestControls } from '../../platform/installReferrer/testDouble';
 import { osTestControls } from '../../platform/os/testDouble';
 import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
+import { fakeNavigation } from '../../test/fakeNavigation';
 import { verifyOtpHandler } from './signIn';
 
-jest.mock('../../core/toast/ShowToast', () => ({ ShowToast: jest.fn() }));
+jest.mock('../../core/toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
 
 // A loopback stand-in for /verify-otp whose answer each test chooses.
 let answer: { status: number; body: unknown } = { status: 200, body: {} };
@@ -38,15 +39,11 @@ afterAll(async () => {
   await new Promise(resolve => server.close(resolve));
 });
 
-function fakeNavigation() {
-  return {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    reset: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => false,
-    getState: () => ({ routeNames: Object.values(ScreenName) }) as any,
-  };
+/** The sign-in works on a navigator whose stack holds only the login screens. */
+function loginNavigation() {
+  fakeNavigation.canGoBack.mockReturnValue(false);
+  fakeNavigation.getState.mockReturnValue({ routeNames: Object.values(ScreenName) });
+  return fakeNavigation as any;
 }
 
 const verified = (extra: Record<string, unknown> = {}) => ({
@@ -72,7 +69,7 @@ beforeEach(() => {
 describe('sign-in after a verified code', () => {
   test('stores the login in order, waits for the settings, then replaces the screen with a reset request', async () => {
     answer = verified();
-    const navigation = fakeNavigation();
+    const navigation = loginNavigation();
     const order: string[] = [];
     const getGlobalSettingsAndConnect = jest.fn(async () => {
       order.push(`settings with token ${AppGlobals.TOKEN}`);
@@ -110,7 +107,7 @@ describe('sign-in after a verified code', () => {
   ])('a number of %i characters signs in a super user: %s (and the next request says so)', async (length, superUser) => {
     AppGlobals.SUPER_USER_LOGGED_IN = !superUser; // a previous user's flag must not survive
     answer = verified();
-    await verifyOtpHandler('9'.repeat(length), '+91', '1234', { navigation: fakeNavigation(), getGlobalSettingsAndConnect: async () => {} });
+    await verifyOtpHandler('9'.repeat(length), '+91', '1234', { navigation: loginNavigation(), getGlobalSettingsAndConnect: async () => {} });
     expect(AppGlobals.SUPER_USER_LOGGED_IN).toBe(superUser);
     expect((await stored(BASE_ASYNC_STORAGE_KEY.SUPER_USER_LOGGED_IN))?.superUserLoggedIn).toBe(superUser ? true : undefined);
     await MakeAxiosRequest('GET', `${AppGlobals.CUSTOM_BASE_PATH}/next`);
@@ -123,7 +120,7 @@ describe('sign-in after a verified code', () => {
     await BaseAsyncStorage.setObject(BASE_ASYNC_STORAGE_KEY.USER_ID, { userId: 7 });
     AppGlobals.USER_ID = 7;
     answer = verified({ userId: undefined });
-    await verifyOtpHandler('9876543210', '+91', '1234', { navigation: fakeNavigation(), getGlobalSettingsAndConnect: async () => {} });
+    await verifyOtpHandler('9876543210', '+91', '1234', { navigation: loginNavigation(), getGlobalSettingsAndConnect: async () => {} });
     expect(AppGlobals.USER_ID).toBeNull();
     expect((await stored(BASE_ASYNC_STORAGE_KEY.USER_ID))?.userId).toBeUndefined();
     expect(AppGlobals.TOKEN).toBe('tok-new');
@@ -131,7 +128,7 @@ describe('sign-in after a verified code', () => {
 
   test.each([[undefined], ['NOT_A_SCREEN'], [42], ['DEVELOPER_SCREEN']])('nextScreen %j goes home with a reset', async nextScreen => {
     answer = verified({ nextScreen });
-    const navigation = fakeNavigation();
+    const navigation = loginNavigation();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await verifyOtpHandler('9876543210', '+91', '1234', { navigation, getGlobalSettingsAndConnect: async () => {} });
     log.mockRestore();
@@ -141,7 +138,7 @@ describe('sign-in after a verified code', () => {
   test('a failing settings load still finishes the sign-in; iOS sends no referrer', async () => {
     osTestControls.setOS('ios');
     answer = verified({ nextScreen: 'PROFILE_SCREEN' });
-    const navigation = fakeNavigation();
+    const navigation = loginNavigation();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await verifyOtpHandler('9876543210', '+91', '1234', {
       navigation,
@@ -163,7 +160,7 @@ describe('answers that sign nobody in', () => {
     ['no payload', { status: 200, body: {} }],
   ])('%s: nothing stored, nothing moves, the event is still logged', async (_label, reply) => {
     answer = reply;
-    const navigation = fakeNavigation();
+    const navigation = loginNavigation();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     installReferrerTestControls.setReferrer(null);
     await verifyOtpHandler('9876543210', '+91', '1234', { navigation, getGlobalSettingsAndConnect: jest.fn() });

@@ -6,17 +6,13 @@ import { ShowToast } from '../../core/toast/ShowToast';
 import { inAppBrowserTestControls } from '../../platform/inAppBrowser/testDouble';
 import { linkingTestControls } from '../../platform/linking/testDouble';
 import { renderWithTheme } from '../../test/renderWithTheme';
+import { toasts } from '../../test/toastRecorder';
 import { PaymentsScreen } from './PaymentsScreen';
+import { fakeNavigation, setRouteParams } from '../../test/fakeNavigation';
 
-const mockNavigation = { navigate: jest.fn(), getState: () => undefined, goBack: jest.fn(), canGoBack: () => true };
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
-jest.mock('../../core/toast/ShowToast', () => ({ ShowToast: jest.fn() }));
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
+jest.mock('../../core/toast/ShowToast', () => require('../../test/toastRecorder').toastRecorderModule());
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 
 const request = jest.mocked(MakeAxiosRequest);
 const PAGE = 'http://127.0.0.1:9/zarvokint/payment-page?orderId=pay_1';
@@ -24,7 +20,7 @@ const answer = (initialURL: unknown) => ({ response: { status: 200, data: { succ
 const refreshes = jest.fn();
 
 async function show(amountRs: unknown) {
-  mockParams = { amountRs };
+  setRouteParams({ amountRs });
   const view = await renderWithTheme(<PaymentsScreen />);
   await act(async () => {});
   return view;
@@ -35,8 +31,7 @@ beforeEach(() => {
   request.mockReset().mockResolvedValue(answer(PAGE));
   inAppBrowserTestControls.reset();
   linkingTestControls.reset();
-  mockNavigation.goBack.mockClear();
-  jest.mocked(ShowToast).mockClear();
+  fakeNavigation.goBack.mockClear();
   refreshes.mockClear();
   subscription = ZarvoEventEmitter.on(EZarvoEvents.REFRESH_SCREEN, refreshes);
 });
@@ -56,8 +51,8 @@ describe('the payment page of a recharge', () => {
     await show(amountRs);
     if (paise === null) {
       expect(request).not.toHaveBeenCalled();
-      expect(ShowToast).toHaveBeenCalledWith('error', 'Please enter a valid amount!!!');
-      expect(mockNavigation.goBack).toHaveBeenCalled();
+      expect(toasts).toEqual([{ type: 'error', text: 'Please enter a valid amount!!!' }]);
+      expect(fakeNavigation.goBack).toHaveBeenCalled();
     } else {
       expect(request).toHaveBeenCalledWith('POST', expect.stringMatching(/\/screens\/payment-screen$/), { amountPaisa: paise });
       expect(Number.isInteger((request.mock.calls[0][2] as { amountPaisa: number }).amountPaisa)).toBe(true);
@@ -71,10 +66,10 @@ describe('the payment page of a recharge', () => {
     view.rerender(<PaymentsScreen />);
     await act(async () => {});
     expect(inAppBrowserTestControls.opened()).toHaveLength(1);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(fakeNavigation.goBack).not.toHaveBeenCalled();
 
     await act(async () => inAppBrowserTestControls.close('cancel'));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(refreshes).toHaveBeenCalledTimes(1);
   });
 
@@ -92,7 +87,7 @@ describe('the payment page of a recharge', () => {
     inAppBrowserTestControls.setAvailable(false);
     await show('100');
     expect(linkingTestControls.opened()).toEqual([PAGE]);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(fakeNavigation.goBack).not.toHaveBeenCalled();
     expect(refreshes).not.toHaveBeenCalled();
   });
 

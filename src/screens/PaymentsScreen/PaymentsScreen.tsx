@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
 import { DataFetchScreen } from '../../components/DataFetchScreen';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { ShowToast } from '../../core/toast/ShowToast';
@@ -12,12 +11,16 @@ import { INVALID_AMOUNT_TEXT, parseWholeRupees } from '../BillsAndPaymentScreen/
 import { fetchPaymentScreenData, type PaymentScreenAnswer } from './api';
 import { PaymentsScreenMain } from './PaymentsScreenMain';
 import { PaymentsScreenSkeleton } from './PaymentsScreenSkeleton';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
+import { useRouteParams, type RawParams } from '../../core/navigation/navigationTypes';
+
+const paymentParams = (raw: RawParams) => ({ rupees: parseWholeRupees(raw.amountRs) });
 
 export function PaymentsScreen() {
   const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
-  const navigation = useNavigation() as unknown as AnyNavigation;
-  const amountRs = (useRoute().params as { amountRs?: unknown } | undefined)?.amountRs;
-  const rupees = parseWholeRupees(amountRs);
+  const navigation = useAppNavigation();
+  const { rupees } = useRouteParams(paymentParams);
   const amountPaisa = rupees === null ? null : Math.round(rupees * 100);
 
   // One page per visit and amount: neither a redraw nor a reload opens another.
@@ -27,13 +30,7 @@ export function PaymentsScreen() {
     openedFor.current = amountPaisa;
     opened.current = false;
   }
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // An amount that is not whole rupees asks for no page.
   useEffect(() => {
@@ -59,7 +56,7 @@ export function PaymentsScreen() {
               shouldRetainResponse={false}
               fetchData={fetchData}
               getSkeletonLoader={() => <PaymentsScreenSkeleton />}
-              renderScreen={data => <PaymentsScreenMain data={data?.payload} openedRef={opened} mountedRef={mounted} />}
+              renderScreen={data => <PaymentsScreenMain data={data?.payload} openedRef={opened} isMounted={isMounted} />}
             />
           )}
         </BaseTopSafeAreaView>

@@ -1,20 +1,20 @@
 import { useEffect, useRef, type MutableRefObject } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { ShowToast } from '../../core/toast/ShowToast';
 import { openPaymentPage, UNABLE_TO_OPEN_TEXT } from './openPaymentPage';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 export interface PaymentsScreenMainProps {
   data: { initialURL?: string } | undefined;
   /** Held by the screen: set once the page of this visit was opened, so a redraw or reload opens no second one. */
   openedRef: MutableRefObject<boolean>;
   /** False once the screen has gone. */
-  mountedRef: MutableRefObject<boolean>;
+  isMounted: () => boolean;
 }
 
-export function PaymentsScreenMain({ data, openedRef, mountedRef }: PaymentsScreenMainProps) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+export function PaymentsScreenMain({ data, openedRef, isMounted }: PaymentsScreenMainProps) {
+  const navigation = useAppNavigation();
   const latest = useRef({ data, navigation });
   latest.current = { data, navigation };
 
@@ -27,7 +27,7 @@ export function PaymentsScreenMain({ data, openedRef, mountedRef }: PaymentsScre
     openPaymentPage(url).then(outcome => {
       if (outcome === 'closed') {
         // Whatever the outcome, the bills screen shows it after its reload.
-        if (mountedRef.current) {
+        if (isMounted()) {
           navigateBack(latest.current.navigation);
         }
         ZarvoEventEmitter.emitScreenRefreshEvent();
@@ -35,7 +35,7 @@ export function PaymentsScreenMain({ data, openedRef, mountedRef }: PaymentsScre
         ShowToast('error', UNABLE_TO_OPEN_TEXT + (typeof url === 'string' ? url : ''));
       }
     });
-  }, [openedRef, mountedRef]);
+  }, [openedRef, isMounted]);
 
   return null;
 }

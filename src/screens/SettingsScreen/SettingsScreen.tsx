@@ -1,10 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseTopSafeAreaView } from '../../components/BaseTopSafeAreaView';
 import { BottomTabsList } from '../../components/BottomTabs';
-import { DataFetchScreen, type DataFetchScreenHandle } from '../../components/DataFetchScreen';
+import { DataFetchScreen } from '../../components/DataFetchScreen';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
-import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { os } from '../../platform/os';
@@ -16,20 +15,14 @@ import { UserSettingsMain } from './UserSettingsMain';
 
 export function SettingsScreen() {
   const { themeColors, getStatusBarContentColor } = useZarvoKintTheme();
-  const loader = useRef<DataFetchScreenHandle>(null);
   useNavigateBackRefresher(ScreenName.USER_SETTINGS_SCREEN);
-
-  useEffect(() => {
-    const subscription = ZarvoEventEmitter.on(EZarvoEvents.REFRESH_SCREEN, () => loader.current?.reload());
-    return () => subscription.remove();
-  }, []);
 
   return (
     <View style={[styles.fill, { backgroundColor: themeColors.background_1 }]}>
       <ZarvoAppBaseScreen screenName={ScreenName.USER_SETTINGS_SCREEN} statusBarStyle={getStatusBarContentColor()}>
         <BaseTopSafeAreaView style={[styles.fill, { paddingTop: os.isAndroid() ? 8 : 0 }]}>
           <DataFetchScreen<SettingsPayload>
-            ref={loader}
+            reloadOnRefresh
             screenName={ScreenName.USER_SETTINGS_SCREEN}
             shouldRetainResponse={false}
             fetchData={fetchUserSettingsData}

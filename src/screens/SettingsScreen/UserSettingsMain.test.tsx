@@ -1,15 +1,12 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../core/AppGlobals';
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 import { renderWithTheme, themeHandle } from '../../test/renderWithTheme';
 import { UserSettingsMain } from './UserSettingsMain';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, getState: () => undefined, goBack: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 let mockConnected = false;
 jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ isConnected: () => mockConnected }) }));
 
@@ -24,7 +21,6 @@ const payload = (card: object, extra: object = {}) => ({
 });
 
 beforeEach(() => {
-  mockNavigate.mockClear();
   AppGlobals.SUPER_USER_LOGGED_IN = false;
 });
 
@@ -59,10 +55,10 @@ describe('settings content', () => {
     fireEvent.changeText(screen.getByTestId('developer-password'), 'wrong');
     fireEvent.press(screen.getByText('Confirm'));
     expect(screen.getByTestId('developer-password').props.value).toBe('');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(fakeNavigation.navigate).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('developer-password'), BuildConfig.developerLockCode);
     fireEvent.press(screen.getByText('Confirm'));
-    expect(mockNavigate).toHaveBeenCalledWith('DEVELOPER_SCREEN', undefined, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('DEVELOPER_SCREEN', undefined, { pop: true });
     expect(screen.queryByText('Enter Password')).toBeNull();
   });
 
@@ -80,6 +76,6 @@ describe('settings content', () => {
   test('a balance tile opens its screen', async () => {
     await renderWithTheme(<UserSettingsMain data={payload({ isLoggedIn: false })} />);
     fireEvent.press(screen.getByText('₹ 5'));
-    expect(mockNavigate).toHaveBeenCalledWith('BILLS_PAYMENTS_SCREEN', undefined, { pop: true });
+    expect(fakeNavigation.navigate).toHaveBeenCalledWith('BILLS_PAYMENTS_SCREEN', undefined, { pop: true });
   });
 });

@@ -1,8 +1,7 @@
 import React, { useReducer } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { BuildConfig } from '../../core/config';
-import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { BuildConfig } from '../../config';
+import { navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { AppInfo } from './components/AppInfo';
@@ -15,9 +14,10 @@ import { UserCard } from './components/UserCards';
 import { INITIAL_LOCK, lockReducer } from './developerLock';
 import type { SettingsPayload } from './settingsTypes';
 import { handlePress, tileIcon, tileTrailing } from './tileRules';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 export function UserSettingsMain({ data }: { data: SettingsPayload }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme } = useZarvoKintTheme();
   const [lock, dispatch] = useReducer(lockReducer, INITIAL_LOCK);
   const payload = data?.payload ?? {};

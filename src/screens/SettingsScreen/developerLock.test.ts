@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 import { INITIAL_LOCK, lockReducer, type LockAction, type LockState } from './developerLock';
 
 const code = BuildConfig.developerLockCode;

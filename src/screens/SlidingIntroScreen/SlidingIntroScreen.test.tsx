@@ -6,17 +6,13 @@ import { secureStore } from '../../platform/secureStore';
 import { secureStoreTestControls } from '../../platform/secureStore/testDouble';
 import { renderWithTheme, themeHandle } from '../../test/renderWithTheme';
 import { SlidingIntroScreen } from './SlidingIntroScreen';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch, addListener: () => () => {}, getState: () => undefined }),
-  usePreventRemove: () => {},
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 
 beforeEach(() => {
   secureStoreTestControls.reset();
-  mockDispatch.mockClear();
+  fakeNavigation.dispatch.mockClear();
 });
 
 describe('introduction', () => {
@@ -69,7 +65,7 @@ describe('introduction', () => {
     expect(screen.queryByText('SKIP')).toBeNull();
     expect(screen.queryByLabelText('Next slide')).toBeNull();
     fireEvent.press(screen.getByText('Get Started'));
-    expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'GET_OTP_SCREEN', params: undefined } }));
+    expect(fakeNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'GET_OTP_SCREEN', params: undefined } }));
   });
 
   test('the theme button switches the theme and keeps the slide', async () => {

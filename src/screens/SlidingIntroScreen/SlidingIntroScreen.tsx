@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { LogoText } from '../../components/LogoText';
 import { BaseSafeAreaView } from '../../components/BaseSafeAreaView';
@@ -9,7 +8,7 @@ import { ZarvoAppButton } from '../../components/ZarvoAppButton';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { ArrowRightIcon, MoonIcon, SunIcon } from '../../assets/commonIcons/Icons';
 import { WelcomeBackground } from '../../assets/SlidingIntroScreen/WelcomeBackground';
-import { replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { replaceCurrentScreenAndNavigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useSeen } from '../../core/navigation/useSeen';
 import { BASE_ASYNC_STORAGE_KEY, setObjectInBackground } from '../../core/storage/BaseAsyncStorage';
@@ -20,6 +19,7 @@ import { NextOnboardingButton } from './NextOnboardingButton';
 import { OnBoardingContent } from './OnBoardingContent';
 import { MoveKind, SLIDE_COUNT, createSwipeRule, nextIndex, prevIndex } from './slides';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 /** Stores that the introduction has been seen, once it is in view: the splash draws it ahead, hidden. */
 function SeenMark() {
@@ -32,7 +32,7 @@ function SeenMark() {
 
 // Not drawn again when it comes into view: only the parts that wait for that are.
 export const SlidingIntroScreen = memo(function SlidingIntroScreen() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme, themeColors, toggleTheme } = useZarvoKintTheme();
   const { getDeviceHeightPercent } = useDeviceDimensions();
   const [scrollingIntoIdx, setScrollingIntoIdx] = useState(0);

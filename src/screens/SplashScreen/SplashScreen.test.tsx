@@ -10,26 +10,13 @@ import { SyncStatus } from '../../platform/otaUpdates';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { SplashScreen, UPDATE_CHECK_LIMIT_MS } from './SplashScreen';
 import { SplashClockProvider, createSplashClock } from './splashClock';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => false,
-  getState: () => ({ routeNames: Object.values(ScreenName) }),
-  addListener: jest.fn(() => () => {}),
-  isFocused: () => true,
-};
 const mockSettingsAndConnect = jest.fn(() => Promise.resolve());
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  usePreventRemove: () => {},
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('../../core/mqtt/MQTTProvider', () => ({ useMQTT: () => ({ getGlobalSettingsAndConnect: mockSettingsAndConnect }) }));
 
-const dispatched = (type: string) => mockNavigation.dispatch.mock.calls.filter(([action]) => action.type === type).map(([action]) => action.payload?.name);
+const dispatched = (type: string) => fakeNavigation.dispatch.mock.calls.filter(([action]) => action.type === type).map(([action]) => action.payload?.name);
 const routedTo = () => dispatched('REPLACE');
 
 async function advance(ms: number) {
@@ -42,7 +29,8 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigation.dispatch.mockClear();
+  fakeNavigation.canGoBack.mockReturnValue(false);
+  fakeNavigation.getState.mockReturnValue({ routeNames: Object.values(ScreenName) });
   mockSettingsAndConnect.mockClear();
   otaUpdatesTestControls.reset();
   secureStoreTestControls.reset();

@@ -1,10 +1,9 @@
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { ZarvoAppBaseScreen } from '../../components/ZarvoAppBaseScreen';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { AppGlobals } from '../../core/AppGlobals';
 import { useMQTT } from '../../core/mqtt/MQTTProvider';
-import { preloadScreen, replaceCurrentScreenAndNavigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { preloadScreen, replaceCurrentScreenAndNavigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { LoadBoundary } from '../../core/navigation/LoadBoundary';
 import { BASE_ASYNC_STORAGE_KEY, BaseAsyncStorage } from '../../core/storage/BaseAsyncStorage';
@@ -25,6 +24,8 @@ import {
   type StoredStartup,
   type UpdateState,
 } from './startupRouting';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 
 // Drawn only when an update was found: its code is not part of the first frame.
 const UpdateView = lazy(() => import('./UpdateView').then(m => ({ default: m.UpdateView })));
@@ -58,7 +59,7 @@ function checkWithLimit(): Promise<UpdateDescription | null> {
 }
 
 export function SplashScreen() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { getGlobalSettingsAndConnect } = useMQTT();
   const { themeColors } = useZarvoKintTheme();
   const { getDeviceWidth, getDeviceWidthPercent } = useDeviceDimensions();
@@ -76,7 +77,7 @@ export function SplashScreen() {
   const [downloadFraction, setDownloadFraction] = useState(0);
   const [fillWidth, setFillWidth] = useState(0);
   const clock = useSplashClock();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const routed = useRef(false);
   // Answers of an older check (after a retry or past the limit) are dropped.
   const checkRun = useRef(0);
@@ -85,7 +86,7 @@ export function SplashScreen() {
 
   const checkCodePushUpdate = useCallback(async () => {
     const run = ++checkRun.current;
-    const current = () => mounted.current && run === checkRun.current;
+    const current = () => isMounted() && run === checkRun.current;
     let update: UpdateDescription | null;
     try {
       update = await checkWithLimit();
@@ -130,19 +131,17 @@ export function SplashScreen() {
         console.log('Update sync ended with an error', error instanceof Error ? error.message : '');
         if (current()) setErrorText(classifyUpdateFailure(error instanceof Error ? error : undefined));
       });
-  }, [barWidth, setUpdateState]);
+  }, [barWidth, setUpdateState, isMounted]);
 
   // The fade and the wait after it run on the splash's clock, which may have
   // started before this screen's code had loaded.
   useEffect(() => {
-    mounted.current = true;
     const stopChecking = clock.when('faded', () => checkCodePushUpdate());
     const stopWaiting = clock.when('waited', () => {
       bootReady.current = true;
       routeWhenReady.current();
     });
     return () => {
-      mounted.current = false;
       stopChecking();
       stopWaiting();
     };
@@ -166,14 +165,14 @@ export function SplashScreen() {
     // it ahead, hidden, so that it shows in the frame the wait ends. Screens
     // behind a login are not drawn ahead (they ask the server once drawn).
     storedLogin.current.then(stored => {
-      if (mounted.current && !routed.current && planStartup(stored, os.isIOS()).destination === ScreenName.SLIDING_INTRO_SCREEN) {
+      if (isMounted() && !routed.current && planStartup(stored, os.isIOS()).destination === ScreenName.SLIDING_INTRO_SCREEN) {
         preloadScreen(navigation, ScreenName.SLIDING_INTRO_SCREEN);
       }
     });
-  }, [navigation]);
+  }, [navigation, isMounted]);
 
   const checkLoggedInStatusAndBootupTasksAndNavigate = useCallback(async () => {
-    if (!mounted.current || !canRoute(bootReady.current, updateStateNow.current) || routed.current) return;
+    if (!isMounted() || !canRoute(bootReady.current, updateStateNow.current) || routed.current) return;
     routed.current = true;
     const stored = await (storedLogin.current ??= readStoredStartup());
     const plan = planStartup(stored, os.isIOS());
@@ -184,7 +183,7 @@ export function SplashScreen() {
     );
     if (plan.token) AppGlobals.TOKEN = plan.token;
     replaceCurrentScreenAndNavigateTo(navigation, plan.destination);
-  }, [getGlobalSettingsAndConnect, navigation]);
+  }, [getGlobalSettingsAndConnect, navigation, isMounted]);
   const routeWhenReady = useRef(checkLoggedInStatusAndBootupTasksAndNavigate);
   routeWhenReady.current = checkLoggedInStatusAndBootupTasksAndNavigate;
 

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../core/config';
+import { BuildConfig } from '../../config';
 
 const FADE_MS = 400;
 const BOOT_WAIT_MS = 500;

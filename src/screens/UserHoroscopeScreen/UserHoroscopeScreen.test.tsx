@@ -8,11 +8,8 @@ import { MakeAxiosRequest } from '../../core/api/MakeAxiosRequest';
 import { UserHoroscopeScreen } from './UserHoroscopeScreen';
 import { dateText, horoscopeCategories, horoscopeDates, signLine } from './horoscopeRules';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
-}));
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 
 describe('horoscope texts', () => {

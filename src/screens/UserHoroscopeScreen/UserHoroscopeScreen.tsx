@@ -1,6 +1,5 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseText } from '../../components/BaseText';
 import DataFetchScreen, { type DataFetchScreenHandle } from '../../components/DataFetchScreen';
@@ -10,7 +9,7 @@ import { BackArrowIcon } from '../../assets/discovery/DiscoveryIcons';
 import { HoroscopeHeaderImage, HoroscopeLock } from '../../assets/UserHoroscopeScreen/HoroscopeArt';
 import { API_ENDPOINTS } from '../../core/api/API_ENDPOINTS';
 import { MakeAxiosRequest } from '../../core/api/MakeAxiosRequest';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { isRecord } from '../../core/utils/utils';
@@ -18,6 +17,7 @@ import { os } from '../../platform/os';
 import { vibration } from '../../platform/vibration';
 import { horoscopeDates } from './horoscopeRules';
 import { UserHoroscopeMainContentToday, UserHoroscopeMainContentTomorrow, UserHoroscopeSkeleton } from './UserHoroscopeViews';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 export async function fetchUserHoroscope() {
   const { response } = await MakeAxiosRequest('GET', API_ENDPOINTS.FETCH_USER_HOROSCOPE());
@@ -70,7 +70,7 @@ export function Switch({
 type Day = 'TODAY' | 'TOMORROW';
 
 export function UserHoroscopeScreen() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme, themeColors } = useZarvoKintTheme();
   const insets = useSafeAreaInsets();
   const { getDeviceWidth } = useDeviceDimensions();

@@ -1,12 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { EOptionType, OptionTile } from '../../components/OptionTile';
 import { ZarvoAppButton } from '../../components/ZarvoAppButton';
 import { ArrowLeftIcon, LogoutIcon, UploadIcon } from '../../assets/commonIcons/Icons';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import { navigateBack, navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack, navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { ThemeName } from '../../core/theme/ThemeName';
@@ -15,6 +14,8 @@ import { showLogoutConfirmation } from './logout';
 import { handleImageResponse, pickImageFromCamera, pickImageFromLibrary } from './photoUpload';
 import { formatDateOfBirth, formatPlaceOfBirth, formatTimeOfBirth, readOffsetMinutes } from './profileFields';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 import { ScreenMain, useScreenLandmark } from '../../components/screenLandmarks';
 import { safeImageUri } from '../../components/chat/messageHelpers';
 
@@ -57,19 +58,13 @@ export function UserProfileDetailsMain({
   /** The logout runs: the button shows it and takes no press. */
   loggingOut?: boolean;
 }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme, themeColors } = useZarvoKintTheme();
   const record = useMemo(() => data?.payload?.userSettingsProfile ?? {}, [data]);
   const [values, setValues] = useState<ShownValues>(() => valuesOf(record));
   const [photo, setPhoto] = useState<string | null>(safeImageUri(record.profilePhotoLink));
   const [uploading, setUploading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   useEffect(() => {
     setValues(valuesOf(record));
@@ -94,10 +89,10 @@ export function UserProfileDetailsMain({
 
   const photoHandlers = useMemo(
     () => ({
-      setUploading: (on: boolean) => mounted.current && setUploading(on),
-      setPhoto: (address: string) => mounted.current && setPhoto(address),
+      setUploading: (on: boolean) => isMounted() && setUploading(on),
+      setPhoto: (address: string) => isMounted() && setPhoto(address),
     }),
-    [],
+    [isMounted],
   );
   const onPicked = useCallback((response: Parameters<typeof handleImageResponse>[0]) => handleImageResponse(response, photoHandlers), [photoHandlers]);
 

@@ -1,27 +1,14 @@
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import { CameraPermissions } from '../../core/permissions/CameraPermissions';
 import { alerts } from '../../platform/alerts';
-import { imagePicker, type PickerResponse } from '../../platform/imagePicker';
+import type { PickerResponse } from '../../platform/imagePicker';
 import { uploadPhoto } from '../UserProfileScreen/api';
+
+// The pickers serve the consultation's image options too, so they live below the screens.
+export { pickImageFromCamera, pickImageFromLibrary } from '../../core/media/pickImage';
 
 export interface PhotoHandlers {
   setUploading(on: boolean): void;
   setPhoto(address: string): void;
-}
-
-export async function pickImageFromCamera(onResponse: (response: PickerResponse) => void): Promise<void> {
-  try {
-    const { granted } = await CameraPermissions.requestCameraPermission();
-    if (!granted) return;
-  } catch (error) {
-    console.log('Error while asking permissions---------', error instanceof Error ? error.message : '');
-    return;
-  }
-  onResponse(await imagePicker.launchCamera({ mediaType: 'photo', saveToPhotos: true, includeExtra: true }));
-}
-
-export async function pickImageFromLibrary(onResponse: (response: PickerResponse) => void): Promise<void> {
-  onResponse(await imagePicker.launchImageLibrary({ mediaType: 'photo' }));
 }
 
 /** A cancel or a picker error leaves the sheet open; a picture closes it and is uploaded at once. */

@@ -1,15 +1,15 @@
 import React from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { AddUser, type UserProfileRecord } from './api';
 import { UserProfileFormProvider } from './UserProfileFormProvider';
 import { BackHeader, ProfileFormFields, ProfileFormFrame } from './components/ProfileFormFrame';
 import { useBackPressRefresh } from './hooks/useNavigateBackRefresher';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 export function AddUserProfileContent() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   useBackPressRefresh();
   const send = async (record: UserProfileRecord) => {
     const response = await AddUser(record);

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { identityKey } from '../../core/navigation/identityKey';
-import { navigateBack, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { os } from '../../platform/os';
 import { UpdateUser, type StoredUserProfile, type UserProfileRecord } from './api';
@@ -12,6 +11,7 @@ import { firstRelationKey } from './profileForm';
 import { UserProfileFormProvider } from './UserProfileFormProvider';
 import { BackHeader, ProfileFormFields, ProfileFormFrame } from './components/ProfileFormFrame';
 import { useNavigateBackRefresher } from './hooks/useNavigateBackRefresher';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 /** Sends the update; the own profile's change goes to the account details only when it was saved. */
 export async function sendProfileUpdate(record: UserProfileRecord) {
@@ -25,7 +25,7 @@ export async function sendProfileUpdate(record: UserProfileRecord) {
 }
 
 export function EditUserProfileScreen({ profileData }: { profileData: StoredUserProfile }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   useNavigateBackRefresher(ScreenName.EDIT_USER_PROFILE_SCREEN);
   // Decided from the profile as it was opened; picking "Self" later keeps the picker.
   const [showRelation] = useState(() => (profileData.relation || firstRelationKey(AppGlobals.USER_RELATIONS)) !== 'SELF');

@@ -8,12 +8,9 @@ import { UserProfileFormProvider, useProfileContext } from './UserProfileFormPro
 import { sendProfileUpdate } from './EditUserProfileScreenWrapper';
 import { UpdateUser, type StoredUserProfile } from './api';
 import { MUMBAI_BIRTH } from '../../test/profileFixtures';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, getState: () => undefined, canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), UpdateUser: jest.fn() }));
 
 const stored: StoredUserProfile = {
@@ -33,7 +30,7 @@ function deferred<T>() {
 let log: jest.SpyInstance;
 beforeEach(() => {
   AppGlobals.USER_RELATIONS = null;
-  mockNavigate.mockReset();
+  fakeNavigation.navigate.mockReset();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
-import { navigateTo, type AnyNavigation } from '../../core/navigation/NavigationHelpers';
+import { navigateTo } from '../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../core/navigation/ScreenName';
 import { useStackReset } from '../../core/navigation/useStackReset';
 import { ThemeName } from '../../core/theme/ThemeName';
@@ -12,6 +11,7 @@ import { UserProfileFormProvider } from './UserProfileFormProvider';
 import { LogoMark, ProfileFormFields, ProfileFormFrame } from './components/ProfileFormFrame';
 import { ProfileIcon } from './components/ProfileIcons';
 import { ICON_TOUCH_TARGET } from '../../components/iconTouchTarget';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 function FirstRunHeader({ onSkip }: { onSkip: () => void }) {
   const { theme, toggleTheme } = useZarvoKintTheme();
@@ -38,7 +38,7 @@ function FirstRunHeader({ onSkip }: { onSkip: () => void }) {
 }
 
 export function UserProfileContent() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   return (
     <ProfileFormFrame
       screenName={ScreenName.PROFILE_SCREEN}

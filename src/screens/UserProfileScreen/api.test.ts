@@ -11,9 +11,7 @@ import {
   type UserProfileRecord,
 } from './api';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({
-  MakeAxiosRequest: jest.fn(),
-}));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 

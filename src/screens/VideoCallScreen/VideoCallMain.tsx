@@ -1,12 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../components/BaseText';
 import { BackWardTickingClock } from '../../components/consultation/BackWardTickingClock';
 import { useDeviceDimensions } from '../../components/useDeviceDimensions';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
-import type { AnyNavigation } from '../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { CallRoomView, useCallRoom, useCameraTracks } from '../../platform/callRoom';
 import { os } from '../../platform/os';
@@ -16,18 +14,20 @@ import { Controls } from '../AudioScreen/Controls';
 import { LiveKitManager } from '../AudioScreen/LiveKitManager';
 import { RingBackButton } from '../AudioScreen/RingBackButton';
 import { enableChosenFeeds, onSuccessfullDisconnect } from '../AudioScreen/roomFunctions';
-import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
-import type { StageProps } from '../ConnectScreen/types';
+import { useConnectScreenContext } from '../../core/consultation/ConnectScreenContext';
+import type { StageProps } from '../../core/consultation/types';
 import { cleanUpLocalTracks, handleBack, leaveRoom, switchCamera } from './videoRoom';
 import { VideoTrackWrapper } from './VideoTrackWrapper';
-import { useStageSheetCleanup } from '../ConnectScreen/useStageSheet';
+import { useStageSheetCleanup } from '../../core/consultation/useStageSheet';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useAppNavigation } from '../../core/navigation/navigationTypes';
 
 export const TILE = { width: 140, height: 180, right: 20, shownBottom: 0.16, hiddenBottom: 0.05 };
 const MOVE_MS = 300;
 
 /** The video-call stage: microphone, then camera, then the room; the consultation stays open when it goes. */
 export function VideoCallMain({ data }: StageProps) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme, themeColors } = useZarvoKintTheme();
   const [ready, setReady] = useState(false);
 
@@ -44,7 +44,7 @@ export function VideoCallMain({ data }: StageProps) {
     return () => {
       mounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the permissions are asked for once per stage
   }, []);
 
   const config = data.livekitConfig;
@@ -102,7 +102,7 @@ export function VideoScreenContent({ data }: StageProps) {
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const switching = useRef(false);
   const front = useRef(true);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const header = useRef(new Animated.Value(1)).current;
   const bar = useRef(new Animated.Value(1)).current;
   const tilePosition = useRef(new Animated.Value(0)).current;
@@ -115,7 +115,6 @@ export function VideoScreenContent({ data }: StageProps) {
     const offDisconnected = room.on('disconnected', () => void onSuccessfullDisconnect(room));
     const appStates = AppState.addEventListener('change', setAppState);
     return () => {
-      alive.current = false;
       offConnected();
       offDisconnected();
       appStates.remove();
@@ -143,11 +142,11 @@ export function VideoScreenContent({ data }: StageProps) {
       switchCamera(room, {
         switching,
         front,
-        alive: () => alive.current,
+        alive: isMounted,
         onSwitching: setIsSwitchingCamera,
         onFront: setIsFrontCamera,
       }),
-    [room],
+    [room, isMounted],
   );
 
   const mirrorOf = (ref: typeof big) => !!ref?.participant.isLocal && isFrontCamera;

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { contrastRatio, over } from '../../test/contrast';
 import { DarkThemeColors, LightThemeColors } from '../../core/theme/colors';
-import { ConnectScreenContext, type ConnectScreenContextValue } from '../ConnectScreen/ConnectScreenContext';
+import { ConnectScreenContext, type ConnectScreenContextValue } from '../../core/consultation/ConnectScreenContext';
 import { VideoScreenHeader } from './VideoCallMain';
 
 const context = { astrologerDetails: { current: { displayName: 'Guru Dev' } } } as unknown as ConnectScreenContextValue;

@@ -5,7 +5,7 @@ import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
 import { callRoom, type TrackRef } from '../../platform/callRoom';
 import { os } from '../../platform/os';
 import { pip } from '../../platform/pip';
-import { useConnectScreenContext } from '../ConnectScreen/ConnectScreenContext';
+import { useConnectScreenContext } from '../../core/consultation/ConnectScreenContext';
 import { CallIcon } from '../AudioScreen/callIcons';
 
 /** Android: the app's window into picture-in-picture at this width-to-height ratio. */

@@ -7,9 +7,9 @@ import { ZarvoAppButton } from '../../components/ZarvoAppButton';
 import { ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import { navigateBack, navigationRef } from '../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import { endConnection } from '../ConnectScreen/connectCalls';
-import { imageUri, recordOf, recordsOf, textOf } from '../ConnectScreen/serverText';
-import type { CancelBottomSheetConfig, CancelReason, ConnectScreenData } from '../ConnectScreen/types';
+import { endConnection } from '../../core/consultation/connectCalls';
+import { imageUri, recordOf, recordsOf, textOf } from '../../core/consultation/serverText';
+import type { CancelBottomSheetConfig, CancelReason, ConnectScreenData } from '../../core/consultation/types';
 import { SheetHeader } from '../ConnectSheet/SheetHeader';
 
 export const CANCEL_SHEET_HEIGHT = 400;

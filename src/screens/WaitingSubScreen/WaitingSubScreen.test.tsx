@@ -7,12 +7,12 @@ import * as Navigation from '../../core/navigation/NavigationHelpers';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithTheme as renderPlain } from '../../test/renderWithTheme';
-import type { ConnectScreenData } from '../ConnectScreen/types';
+import type { ConnectScreenData } from '../../core/consultation/types';
 import { WaitingSubScreen } from './WaitingSubScreen';
 import { ZarvoChangingText } from './ZarvoChangingText';
 import { getLoadingBarWidth } from './ZarvoLoadingBar';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../../core/api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 
 const waiting = (config: Record<string, unknown>): ConnectScreenData =>
@@ -52,7 +52,7 @@ async function renderWithTheme(element: React.ReactElement, options?: { theme?: 
   const tree = (child: React.ReactElement) => (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="CONNECT_SCREEN" component={() => child} />
+        <Stack.Screen name="CONNECT_SCREEN">{() => child}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
-import type { ELoadingBarState } from '../ConnectScreen/types';
+import type { ELoadingBarState } from '../../core/consultation/types';
 
 /** Width of each of `count` bars across a window, 12 points of margin each side and 4 between bars. */
 export function getLoadingBarWidth(count: number, windowWidth: number): number {

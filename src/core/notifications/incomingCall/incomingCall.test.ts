@@ -7,7 +7,7 @@ import { currentRoute, renderTestStack } from '../testStack';
 import { BaseRNFullScreenNotificationIncomingCallAndroid } from './BaseRNFullScreenNotificationIncomingCallAndroid';
 import { BaseRNFullScreenNotificationIncomingCallIOS } from './BaseRNFullScreenNotificationIncomingCallIOS';
 
-jest.mock('../../api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn(async () => ({ response: null, errorHandled: true })) }));
+jest.mock('../../api/MakeAxiosRequest', () => require('../../../test/fakeRest').fakeRestModule());
 const sent = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 const reports = () => sent.mock.calls.map(([method, url, body]) => ({ method, url, body }));
 

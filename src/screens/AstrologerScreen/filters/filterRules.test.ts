@@ -14,7 +14,7 @@ import {
   type FilterGroup,
 } from './filterRules';
 
-jest.mock('../../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn(async () => ({ response: null, errorHandled: true })) }));
+jest.mock('../../../core/api/MakeAxiosRequest', () => require('../../../test/fakeRest').fakeRestModule());
 
 const defaults = (): { filters: FilterGroup[] } => ({
   filters: [

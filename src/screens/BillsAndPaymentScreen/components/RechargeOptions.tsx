@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../../components/BaseText';
-import { navigateTo, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
+import { navigateTo } from '../../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ShowToast } from '../../../core/toast/ShowToast';
 import { getThemeBasedImage } from '../../../core/utils/utils';
 import { HeaderWithNavigation } from '../../SettingsScreen/components/HeaderWithNavigation';
 import type { AmountCard, BillsAndPaymentsPayload } from '../types';
 import { cardAmountText, INVALID_AMOUNT_TEXT, isProceedEnabled, parseWholeRupees, presetCardIndex } from '../walletRules';
+import { useAppNavigation } from '../../../core/navigation/navigationTypes';
 
 export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndPaymentsPayload; amountSelected?: string }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme, themeColors } = useZarvoKintTheme();
   const [amount, setAmount] = useState(amountSelected);
   const cards = data.amountCards ?? [];
@@ -23,8 +23,7 @@ export function RechargeOptions({ data, amountSelected = '' }: { data: BillsAndP
   useEffect(() => {
     setAmount(amountSelected);
     setMarkedCard(presetCardIndex(cards, amountSelected));
-    // Only a new preset re-marks; the cards come with the same load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new preset re-marks; the cards come with the same load
   }, [amountSelected]);
 
   const enabled = isProceedEnabled(amount);

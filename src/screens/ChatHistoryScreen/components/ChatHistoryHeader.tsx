@@ -1,19 +1,19 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { ArrowLeftIcon } from '../../../assets/commonIcons/Icons';
 import { BaseText } from '../../../components/BaseText';
 import { BaseTopSafeAreaView } from '../../../components/BaseTopSafeAreaView';
-import { navigateBack, navigateTo, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
+import { navigateBack, navigateTo } from '../../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ThemeName } from '../../../core/theme/ThemeName';
 import type { AstrologerDetails } from '../types';
+import { useAppNavigation } from '../../../core/navigation/navigationTypes';
 import { useScreenLandmark } from '../../../components/screenLandmarks';
 import { safeImageUri } from '../../../components/chat/messageHelpers';
 
 export function ChatHistoryHeader({ astrologer }: { astrologer: AstrologerDetails | undefined }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const photo = safeImageUri(astrologer?.profilePhotoLink);
   const { theme, themeColors } = useZarvoKintTheme();
   const openProfile = () => {

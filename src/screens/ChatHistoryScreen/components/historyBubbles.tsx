@@ -71,8 +71,7 @@ export function VoiceHistoryBubble({ message, isPlaying, onPlay, onStop }: Voice
   const { fileName, fileType, file, status } = message;
   const playable = useMemo(
     () => (fileName && fileType ? message : { ...message, fileName: fileName || 'voice-note', fileType: fileType || 'audio/aac' }),
-    // The stored record changes in place; these are the fields that matter here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored record changes in place; these are the fields that matter here
     [message, fileName, fileType, file, status],
   );
   return <VoiceBubble message={playable} isPlaying={isPlaying} onPlay={onPlay} onStop={onStop} />;

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
 import { BaseText } from '../../../components/BaseText';
 import { DashedLine } from '../../../components/DashedLine';
-import { navigateTo, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
+import { navigateTo } from '../../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { getThemeBasedImage } from '../../../core/utils/utils';
 import { cardTarget, formatOrderDate, orderKindLabel, orderPillColors, showsViewChat } from '../orderRules';
 import type { OrderRecord } from '../types';
+import { useAppNavigation } from '../../../core/navigation/navigationTypes';
 import { safeImageUri } from '../../../components/chat/messageHelpers';
 
 function ZarvoSelectTick({ color }: { color: string }) {
@@ -20,7 +20,7 @@ function ZarvoSelectTick({ color }: { color: string }) {
 }
 
 export function OrderHistoryCard({ order }: { order: OrderRecord }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme, themeColors } = useZarvoKintTheme();
   const [callbackTicked, setCallbackTicked] = useState(true);
   const pill = orderPillColors(order);

@@ -5,6 +5,7 @@ import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { clipboard } from '../../../platform/clipboard';
 import { os } from '../../../platform/os';
 import { OTP_LENGTH, acceptedOtpEntry, pastedCode, polledCode, restartedOtpEntry, showsCaretIn, splitOtpText } from '../otpRules';
+import { useInterval } from '../../../core/hooks/useInterval';
 
 export interface OTPInputViewProps {
   otpLength?: number;
@@ -85,11 +86,9 @@ export function OTPInputView({ otpLength = OTP_LENGTH, otp, setOtp, containerSty
 
   const caretShown = caret < otpLength - 1;
   useEffect(() => {
-    if (!caretShown) return;
-    setCaretOn(true);
-    const blink = setInterval(() => setCaretOn(on => !on), BLINK_MS);
-    return () => clearInterval(blink);
+    if (caretShown) setCaretOn(true);
   }, [caretShown]);
+  useInterval(() => setCaretOn(on => !on), caretShown ? BLINK_MS : null);
 
   const containerDidClick = () => {
     input.current?.focus();

@@ -1,31 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseText } from '../../../components/BaseText';
+import { useInterval } from '../../../core/hooks/useInterval';
 import { COUNTDOWN_TICK_MS, RESEND_COUNTDOWN_MS, nextCountdown, secondsLeftText } from '../otpRules';
 
 /** "Resend OTP" after a 20 s countdown that starts again on each resend. */
 export function ResendOtp({ onResend }: { onResend(): void }) {
   const [msLeft, setMsLeft] = useState(RESEND_COUNTDOWN_MS);
-  const [restart, setRestart] = useState(false);
-  const [run, setRun] = useState(0);
-
-  useEffect(() => {
-    if (!restart) return;
-    setMsLeft(RESEND_COUNTDOWN_MS);
-    setRestart(false);
-    setRun(r => r + 1);
-  }, [restart]);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setMsLeft(ms => {
-        const next = nextCountdown(ms);
-        if (next === 0) clearInterval(timer);
-        return next;
-      });
-    }, COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
-  }, [run]);
+  useInterval(() => setMsLeft(nextCountdown), msLeft > 0 ? COUNTDOWN_TICK_MS : null);
 
   if (msLeft > 0) {
     return (
@@ -42,7 +24,7 @@ export function ResendOtp({ onResend }: { onResend(): void }) {
       style={styles.row}
       accessibilityRole="button"
       onPress={() => {
-        setRestart(true);
+        setMsLeft(RESEND_COUNTDOWN_MS);
         onResend();
       }}>
       <BaseText variant="T2" weight="medium" color="deepPink">

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../../components/BaseText';
 import { ArrowLeftIcon } from '../../../assets/commonIcons/Icons';
-import { navigateBack, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
+import { navigateBack } from '../../../core/navigation/NavigationHelpers';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ThemeName } from '../../../core/theme/ThemeName';
 import { ICON_TOUCH_TARGET } from '../../../components/iconTouchTarget';
+import { useAppNavigation } from '../../../core/navigation/navigationTypes';
 import { useScreenLandmark } from '../../../components/screenLandmarks';
 
 /** `landmark` false for a header that scrolls with its screen's list, and so stands inside its main. */
 export function HeaderWithNavigation({ title, landmark = true }: { title: string; landmark?: boolean }) {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme } = useZarvoKintTheme();
   const banner = useScreenLandmark(landmark ? 'banner' : null);
   return (

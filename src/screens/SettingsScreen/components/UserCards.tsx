@@ -1,18 +1,18 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../../components/BaseText';
 import { ZarvoAppButton } from '../../../components/ZarvoAppButton';
 import { HollowForwardIcon, LockIcon } from '../../../assets/commonIcons/Icons';
-import { navigateTo, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
+import { navigateTo } from '../../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../../core/navigation/ScreenName';
 import { useZarvoKintTheme } from '../../../core/theme/ThemeProvider';
 import { ThemeName } from '../../../core/theme/ThemeName';
 import type { UserDetailCard } from '../settingsTypes';
 import { AnimatedProgress } from './AnimatedProgress';
+import { useAppNavigation } from '../../../core/navigation/navigationTypes';
 
 function useCardBits() {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const { theme, themeColors } = useZarvoKintTheme();
   return { navigation, light: theme === ThemeName.LIGHT, themeColors };
 }

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { useConnectRequestActions } from '../../../core/connectRequests/ConnectRequestsProvider';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../../core/events/ZarvoEventEmitter';
 import { useMQTT } from '../../../core/mqtt/MQTTProvider';
-import type { AnyNavigation } from '../../../core/navigation/NavigationHelpers';
 import { logout } from '../logout';
+import { useAppNavigation } from '../../../core/navigation/navigationTypes';
 
 /** Listens for the confirmed logout and runs it; true while it runs. */
 export function useHandleLogoutListener(): boolean {
   const [running, setRunning] = useState(false);
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const mqtt = useMQTT();
   const { clearAll } = useConnectRequestActions();
   const deps = useRef({ mqtt, clearAll, navigation });

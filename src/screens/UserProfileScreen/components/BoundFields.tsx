@@ -1,10 +1,9 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ReturnKeyTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { BaseText } from '../../../components/BaseText';
 import { useDeviceDimensions } from '../../../components/useDeviceDimensions';
 import { AppGlobals } from '../../../core/AppGlobals';
-import { navigateTo, type AnyNavigation } from '../../../core/navigation/NavigationHelpers';
+import { navigateTo } from '../../../core/navigation/NavigationHelpers';
 import { ScreenName } from '../../../core/navigation/ScreenName';
 import { useProfileContext } from '../UserProfileContext';
 import { birthdayFieldText, placeFieldText, withDatePart, withTimePart, type DateOfBirth, type TimeOfBirth } from '../profileForm';
@@ -20,6 +19,7 @@ import { StateSelectorInput } from './StateSelectorInput';
 import { ZarvoBottomSheet } from './ZarvoBottomSheet';
 import { SMALL_WINDOW_HEIGHT } from './inputStyles';
 import { ICON_TOUCH_TARGET } from '../../../components/iconTouchTarget';
+import { useAppNavigation } from '../../../core/navigation/navigationTypes';
 
 interface BoxProps {
   placeholder?: string;
@@ -126,7 +126,7 @@ export function DateTimeInputField(props: BoxProps) {
 
 export function PlaceOfBirthInput(props: BoxProps & { value?: string; navigateToAfterSelectPlaceOfBirth?: string; textInputStyle?: StyleProp<TextStyle> }) {
   const context = useProfileContext();
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAppNavigation();
   const open = () => {
     const { timeOfBirth, dateOfBirth, gender, fullName, isExactDOB, placeOfBirth, relation } = context.getAllData();
     navigateTo(navigation, ScreenName.CITY_SEARCH_SCREEN, {

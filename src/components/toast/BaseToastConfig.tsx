@@ -1,7 +1,7 @@
 import React from 'react';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { CustomToast } from './CustomToast';
-import { setToastShower, type ToastType } from './ShowToast';
+import { setToastShower, type ToastType } from '../../core/toast/ShowToast';
 
 // The library comes with the toast host's config: from here on ShowToast hands toasts to it.
 setToastShower(options => Toast.show(options));

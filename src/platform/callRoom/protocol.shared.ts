@@ -1,5 +1,6 @@
-// Messages of the call room's signalling WebSocket, shared by the browser's
-// room client and the local service. JSON, one object per frame.
+// Messages of the call room's signalling WebSocket, spoken by the browser's
+// room client and the local service (hence .shared: it imports nothing from
+// either side). JSON, one object per frame.
 
 export const CALL_ROOM_PATH = '/call-room';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
+import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 
 /**
  * A sheet opened while this stage's screen was in front does not outlive the

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { BaseView } from '../../components/BaseView';
-import { BaseText } from '../../components/BaseText';
-import { Spacing } from '../../components/Spacing';
-import { useZarvoKintTheme } from '../theme/ThemeProvider';
-import type { ToastType } from './ShowToast';
+import { BaseView } from '../BaseView';
+import { BaseText } from '../BaseText';
+import { Spacing } from '../Spacing';
+import { useZarvoKintTheme } from '../../core/theme/ThemeProvider';
+import type { ToastType } from '../../core/toast/ShowToast';
 
 const ICON_SIZE = 20;
 

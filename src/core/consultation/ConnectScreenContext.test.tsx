@@ -1,10 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Deduper } from '../../core/connectRequests/Deduper';
+import { Deduper } from '../connectRequests/Deduper';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { ConnectScreenProvider, INDICATOR_RESET_MS, useConnectScreenContext, type ConnectScreenContextValue } from './ConnectScreenContext';
 import { InResponseContextProvider, useInResponseToTextContext } from './InResponseContext';
 import type { ChatMessage, ConnectScreenData } from './types';
+import { astrologerActivityFooter } from '../../components/chat/indicators';
 
 const data = {
   connectPayload: { connectionId: 'c-1', component: 'CHAT' },
@@ -13,7 +14,7 @@ const data = {
 
 function Grab({ into }: { into: { current: ConnectScreenContextValue | null } }) {
   into.current = useConnectScreenContext();
-  return <>{into.current.flatListFooterCb()}</>;
+  return astrologerActivityFooter(into.current.isAstrologerTyping, into.current.isAstrologerRecordingAudio);
 }
 
 describe('contexts', () => {

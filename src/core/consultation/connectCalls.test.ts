@@ -1,5 +1,5 @@
-import { MakeAxiosRequest } from '../../core/api/MakeAxiosRequest';
-import { AppGlobals } from '../../core/AppGlobals';
+import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
+import { AppGlobals } from '../AppGlobals';
 import { multipartTestControls } from '../../platform/multipart/testDouble';
 import { buildAudioMessage, buildImageMessage, buildTextMessage } from './chatMessages';
 import {
@@ -13,7 +13,7 @@ import {
   sendVoiceNote,
 } from './connectCalls';
 
-jest.mock('../../core/api/MakeAxiosRequest', () => ({ MakeAxiosRequest: jest.fn() }));
+jest.mock('../api/MakeAxiosRequest', () => require('../../test/fakeRest').fakeRestModule());
 
 const request = MakeAxiosRequest as jest.MockedFunction<typeof MakeAxiosRequest>;
 const answer = { status: 200, data: { success: true, payload: { connectionId: 'c-1' } } } as any;

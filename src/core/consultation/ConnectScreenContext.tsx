@@ -2,18 +2,16 @@ import React, {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
   type Dispatch,
   type MutableRefObject,
-  type ReactElement,
   type ReactNode,
   type SetStateAction,
 } from 'react';
-import type { Deduper } from '../../core/connectRequests/Deduper';
-import { BlinkingMic, TypingBubble } from '../../components/chat';
+import type { Deduper } from '../connectRequests/Deduper';
+import { useDebouncedCallback } from '../hooks/useDebouncedCallback';
 import type { AstrologerDetails, ChatMessage, ConnectScreenData } from './types';
 
 /** The astrologer's indicators go off this long after their last notice. */
@@ -35,7 +33,6 @@ export interface ConnectScreenContextValue {
   enableIsAstrologerRecordingAudio(): void;
   disableIsAstrologerRecordingAudio(): void;
   debouncedResetAstrologerRecordingRef: MutableRefObject<() => void>;
-  flatListFooterCb(): ReactElement | null;
 }
 
 export const ConnectScreenContext = createContext<ConnectScreenContextValue | null>(null);
@@ -43,26 +40,9 @@ export const ConnectScreenContext = createContext<ConnectScreenContextValue | nu
 /** A flag that a call turns off `INDICATOR_RESET_MS` after the last call; stopped on unmount. */
 function useIndicatorFlag() {
   const [on, setOn] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const enable = useCallback(() => setOn(true), []);
   const disable = useCallback(() => setOn(false), []);
-  const debouncedReset = useRef(() => {
-    if (timer.current !== null) {
-      clearTimeout(timer.current);
-    }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setOn(false);
-    }, INDICATOR_RESET_MS);
-  });
-  useEffect(
-    () => () => {
-      if (timer.current !== null) {
-        clearTimeout(timer.current);
-      }
-    },
-    [],
-  );
+  const debouncedReset = useRef<() => void>(useDebouncedCallback(disable, INDICATOR_RESET_MS));
   return [on, enable, disable, debouncedReset] as const;
 }
 
@@ -85,16 +65,6 @@ export function ConnectScreenProvider({ initialData, dedupedChatMessagesObject, 
     debouncedResetAstrologerRecordingRef,
   ] = useIndicatorFlag();
 
-  const flatListFooterCb = useCallback((): ReactElement | null => {
-    if (isAstrologerTyping) {
-      return <TypingBubble />;
-    }
-    if (isAstrologerRecordingAudio) {
-      return <BlinkingMic />;
-    }
-    return null;
-  }, [isAstrologerTyping, isAstrologerRecordingAudio]);
-
   const value = useMemo<ConnectScreenContextValue>(
     () => ({
       initialData,
@@ -110,7 +80,6 @@ export function ConnectScreenProvider({ initialData, dedupedChatMessagesObject, 
       enableIsAstrologerRecordingAudio,
       disableIsAstrologerRecordingAudio,
       debouncedResetAstrologerRecordingRef,
-      flatListFooterCb,
     }),
     [
       initialData,
@@ -124,7 +93,6 @@ export function ConnectScreenProvider({ initialData, dedupedChatMessagesObject, 
       enableIsAstrologerRecordingAudio,
       disableIsAstrologerRecordingAudio,
       debouncedResetAstrologerRecordingRef,
-      flatListFooterCb,
     ],
   );
   return <ConnectScreenContext.Provider value={value}>{children}</ConnectScreenContext.Provider>;

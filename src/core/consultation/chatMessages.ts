@@ -1,7 +1,7 @@
-import { AppGlobals } from '../../core/AppGlobals';
-import { EMessageStatus } from '../../core/mqtt/MQTTMessage';
-import { EMessageType } from '../../core/utils/enums';
-import { IdGenerator } from '../../core/utils/IdGenerator';
+import { AppGlobals } from '../AppGlobals';
+import { EMessageStatus } from '../mqtt/MQTTMessage';
+import { EMessageType } from '../utils/enums';
+import { IdGenerator } from '../utils/IdGenerator';
 import type { FilePart } from '../../platform/multipart';
 import type { ChatMessage } from './types';
 

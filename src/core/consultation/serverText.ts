@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/utils';
+import { isRecord } from '../utils/utils';
 
 // Server texts and records are shown as they come; one that is absent or of
 // the wrong type shows as empty instead of breaking the screen.

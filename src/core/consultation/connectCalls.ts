@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { API_ENDPOINTS } from '../../core/api/API_ENDPOINTS';
-import { MakeAxiosRequest } from '../../core/api/MakeAxiosRequest';
-import { ShowToast } from '../../core/toast/ShowToast';
+import { API_ENDPOINTS } from '../api/API_ENDPOINTS';
+import { MakeAxiosRequest } from '../api/MakeAxiosRequest';
+import { ShowToast } from '../toast/ShowToast';
 import { multipart, type FilePart, type FormValue } from '../../platform/multipart';
 import type { ChatMessage } from './types';
 

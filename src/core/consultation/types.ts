@@ -1,7 +1,7 @@
-import type { EMessageStatus } from '../../core/mqtt/MQTTMessage';
-import type { EConnectState, EConnectType, EMessageType } from '../../core/utils/enums';
+import type { EMessageStatus } from '../mqtt/MQTTMessage';
+import type { EConnectState, EConnectType, EMessageType } from '../utils/enums';
 
-export { EConnectState, EConnectType } from '../../core/utils/enums';
+export { EConnectState, EConnectType } from '../utils/enums';
 
 /** The stage of the connect screen that the server names. */
 export const ESubConnectComponent = {

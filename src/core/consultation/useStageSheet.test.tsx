@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
+import { EZarvoEvents, ZarvoEventEmitter } from '../events/ZarvoEventEmitter';
 import { useStageSheetCleanup } from './useStageSheet';
 
 const Stack = createNativeStackNavigator();
