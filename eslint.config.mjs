@@ -7,7 +7,7 @@ import comments from '@eslint-community/eslint-plugin-eslint-comments';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-test/', 'coverage/', '**/dist/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'coverage/', '**/dist/', 'e2e/artifacts/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
