@@ -2,6 +2,9 @@
 // Ground: src/platform and src/config; then src/core; src/components; src/screens on top.
 // Type-only imports carry no runtime tie, so cycles through them are allowed.
 const notTests = '\\.test\\.tsx?$|^src/test/';
+// The ground floor and the shared views keep their tests to themselves too: a test there that
+// needs a screen belongs with that screen.
+const sharedTestKit = '^src/test/';
 // The composition root: the app shell and its overlays, the screen and
 // skeleton tables, the first frame and the test-build bridges are the one
 // place in core that wires screens and views together.
@@ -13,7 +16,7 @@ module.exports = {
       name: 'ground-floor',
       comment: 'src/platform and the build settings stand on nothing above them.',
       severity: 'error',
-      from: { path: '^src/(platform|config)/', pathNot: notTests },
+      from: { path: '^src/(platform|config)/', pathNot: sharedTestKit },
       to: { path: '^src/(core|components|screens)/' },
     },
     {
@@ -27,7 +30,7 @@ module.exports = {
       name: 'components-below-screens',
       comment: 'Shared views never reach into a screen tree: what they need is passed in or lives below.',
       severity: 'error',
-      from: { path: '^src/components/', pathNot: notTests },
+      from: { path: '^src/components/', pathNot: sharedTestKit },
       to: { path: '^src/screens/' },
     },
     {

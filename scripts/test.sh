@@ -8,7 +8,7 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-# node:test's spec reporter ends with the failing tests, which the summary shows.
+# node:test's readable reporter ends with the failing tests, which the summary shows.
 export ZARVO_TEST_REPORTER="${ZARVO_TEST_REPORTER:-spec}"
 cores=$(nproc 2>/dev/null || echo 4)
 # Browser flows wait on pages more than they compute: one file per core, at
@@ -68,7 +68,7 @@ for name in "${failed[@]}"; do
   echo
   echo "== $name failed; the end of its output (all of it in $logs/$name.log):"
   case $name in
-    # node:test ends with the failing tests when its output is the spec reporter's.
+    # node:test ends with the failing tests when its output is the readable reporter's.
     service | browser) sed -n '/^✖ failing tests:/,$p' "$logs/$name.log" | head -200 | grep . || tail -n 60 "$logs/$name.log" ;;
     *) tail -n 80 "$logs/$name.log" ;;
   esac

@@ -60,9 +60,9 @@ export function checkControlBody(route: string, fields: ControlFields, body: unk
       throw new HttpError(400, `${route}: unknown field "${name}" (${takes})`, { field: name });
     }
   }
-  for (const [name, spec] of Object.entries(fields)) {
-    const optional = spec.endsWith('?');
-    const kind = (optional ? spec.slice(0, -1) : spec) as FieldKind;
+  for (const [name, declared] of Object.entries(fields)) {
+    const optional = declared.endsWith('?');
+    const kind = (optional ? declared.slice(0, -1) : declared) as FieldKind;
     const value = given[name];
     if (value === undefined) {
       if (!optional) throw new HttpError(400, `${route}: missing field "${name}"`, { field: name });

@@ -2,17 +2,11 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { AppGlobals } from '../../core/AppGlobals';
-import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import AstrologerCard from './AstrologerCard';
 import { experienceText, sameCardRecord, skillsLine, type AstrologerCardRecord } from './cardRules';
-import { ConnectionsSkeletonCard, connectSheetHeight, getAvailableConnectionTypes, openAstrologerConnectSheet } from '../../screens/ConnectSheet';
 import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
-jest.mock('../../screens/ConnectSheet/api', () => ({
-  ...jest.requireActual('../../screens/ConnectSheet/api'),
-  getAvailableConnectionTypes: jest.fn(() => new Promise(() => {})),
-}));
 
 const record = (over: Partial<AstrologerCardRecord> = {}): AstrologerCardRecord => ({
   astrologerId: 'astro-7',
@@ -51,27 +45,16 @@ describe('card texts', () => {
   ])('skills %j read %p', (list, text) => {
     expect(skillsLine(list)).toBe(text);
   });
-
-  test.each([
-    [600, 420],
-    [669, 468.3],
-    [670, 355.1],
-    [800, 424],
-  ])('a device %p points high opens a sheet %p high', (device, sheet) => {
-    expect(connectSheetHeight(device)).toBeCloseTo(sheet, 6);
-  });
 });
 
 describe('AstrologerCard', () => {
-  let opened: Array<{ children: React.ReactElement; height?: unknown }> = [];
-  let subscription: { remove(): void };
+  // The sheet itself is its screen's to open: the card hands CONNECT to whoever draws it.
+  const onConnect = jest.fn();
   beforeEach(() => {
     fakeNavigation.navigate.mockClear();
-    opened = [];
-    subscription = ZarvoEventEmitter.on(EZarvoEvents.OPEN_SHEET, command => opened.push(command));
+    onConnect.mockClear();
     AppGlobals.TOKEN = null;
   });
-  afterEach(() => subscription.remove());
 
   test.each([
     [{ waitingTimeForChat: 0, waitingChatString: 'Wait' }, false, false],
@@ -82,21 +65,18 @@ describe('AstrologerCard', () => {
     [{ isInDemandText: 'Busy now' }, false, false],
     [{ isInDemand: true, isInDemandText: 'Busy now' }, false, true],
   ])('%j: waiting banner %p, in-demand banner %p', async (over, waiting, demand) => {
-    await renderWithTheme(<AstrologerCard astrologerProfile={record(over)} onConnect={openAstrologerConnectSheet} />);
+    await renderWithTheme(<AstrologerCard astrologerProfile={record(over)} onConnect={onConnect} />);
     expect(screen.queryByTestId('waiting-banner') !== null).toBe(waiting);
     expect(screen.queryByTestId('in-demand-banner') !== null).toBe(demand);
   });
 
-  test('a tap opens the profile; CONNECT opens the connect sheet at its height with one placeholder for a guest', async () => {
-    await renderWithTheme(<AstrologerCard astrologerProfile={record()} onConnect={openAstrologerConnectSheet} />);
+  test('a tap opens the profile; CONNECT hands the astrologer and the device height to its screen', async () => {
+    await renderWithTheme(<AstrologerCard astrologerProfile={record()} onConnect={onConnect} />);
     fireEvent.press(screen.getByText('Dev Rao'));
     expect(fakeNavigation.navigate).toHaveBeenCalledWith('ASTROLOGER_PROFILE_SCREEN', { astrologerId: 'astro-7' }, { pop: true });
     fireEvent.press(screen.getByTestId('astrologer-card-button-astro-7'));
-    expect(opened).toHaveLength(1);
-    expect(opened[0].height).toBe(connectSheetHeight(require('react-native').Dimensions.get('window').height));
-    await renderWithTheme(opened[0].children);
-    expect(getAvailableConnectionTypes).toHaveBeenCalledWith('astro-7');
-    expect(screen.UNSAFE_getAllByType(ConnectionsSkeletonCard).map(card => card.props.height)).toEqual([200]);
+    expect(onConnect).toHaveBeenCalledTimes(1);
+    expect(onConnect).toHaveBeenCalledWith('astro-7', require('react-native').Dimensions.get('window').height);
   });
 
   test.each([
@@ -106,9 +86,9 @@ describe('AstrologerCard', () => {
     ['an unknown action', { action: 'DANCE', clickable: true, buttonText: 'Go' }, null],
     ['NAVIGATE with a screen', { action: 'NAVIGATE', clickable: true, buttonText: 'Go', onClickNavigate: { nextScreen: 'LIVE_SCREEN', params: { a: 1 } } }, ['LIVE_SCREEN', { a: 1 }, { pop: true }]],
   ])('the button, %s', async (_name, buttonConfig, navigated) => {
-    await renderWithTheme(<AstrologerCard astrologerProfile={record({ buttonConfig })} onConnect={openAstrologerConnectSheet} />);
+    await renderWithTheme(<AstrologerCard astrologerProfile={record({ buttonConfig })} onConnect={onConnect} />);
     fireEvent.press(screen.getByTestId('astrologer-card-button-astro-7'));
-    expect(opened).toHaveLength(0);
+    expect(onConnect).not.toHaveBeenCalled();
     if (navigated) {
       expect(fakeNavigation.navigate).toHaveBeenCalledWith(...navigated);
     } else {
@@ -118,9 +98,9 @@ describe('AstrologerCard', () => {
 
   test('an updated record for the same row shows its new price; an equal copy draws nothing new', async () => {
     const first = record();
-    const view = await renderWithTheme(<AstrologerCard astrologerProfile={first} onConnect={openAstrologerConnectSheet} />);
+    const view = await renderWithTheme(<AstrologerCard astrologerProfile={first} onConnect={onConnect} />);
     expect(screen.getByText('₹25/min')).toBeTruthy();
-    view.rerender(<AstrologerCard astrologerProfile={record({ priceDisplay: '₹30/min', activityPlaceholderConfig: { title: 'Busy' } })} onConnect={openAstrologerConnectSheet} />);
+    view.rerender(<AstrologerCard astrologerProfile={record({ priceDisplay: '₹30/min', activityPlaceholderConfig: { title: 'Busy' } })} onConnect={onConnect} />);
     expect(screen.getByText('₹30/min')).toBeTruthy();
     expect(screen.getByText('Busy')).toBeTruthy();
     expect(sameCardRecord(first, record())).toBe(true);
