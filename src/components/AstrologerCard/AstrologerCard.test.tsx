@@ -3,25 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { AppGlobals } from '../../core/AppGlobals';
 import AstrologerCard from './AstrologerCard';
-import { experienceText, sameCardRecord, skillsLine, type AstrologerCardRecord } from './cardRules';
+import { experienceText, sameCardRecord, skillsLine } from './cardRules';
+import { cardRecord } from '../../test/astrologerCards';
 import { fakeNavigation } from '../../test/fakeNavigation';
 
 jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
 
-const record = (over: Partial<AstrologerCardRecord> = {}): AstrologerCardRecord => ({
-  astrologerId: 'astro-7',
-  displayName: 'Dev Rao',
-  rating: 4.5,
-  profilePhotoLink: 'http://img/astro-7.svg',
-  profile: { SKILL: ['VEDIC_ASTROLOGY'], LANGUAGE: ['HINDI', 'ENGLISH'] },
-  experienceMonths: 30,
-  priceDisplay: '₹25/min',
-  waitingTimeForChat: 0,
-  waitingChatString: '',
-  isInDemand: false,
-  buttonConfig: { action: 'CONNECT', clickable: true, buttonText: 'CONNECT' },
-  ...over,
-});
+const record = cardRecord;
 
 describe('card texts', () => {
   test.each([

@@ -4,7 +4,7 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import { AppGlobals } from '../../core/AppGlobals';
 import { EZarvoEvents, ZarvoEventEmitter } from '../../core/events/ZarvoEventEmitter';
 import AstrologerCard from '../../components/AstrologerCard/AstrologerCard';
-import type { AstrologerCardRecord } from '../../components/AstrologerCard/cardRules';
+import { cardRecord } from '../../test/astrologerCards';
 import { ConnectionsSkeletonCard, connectSheetHeight, getAvailableConnectionTypes, openAstrologerConnectSheet } from '.';
 
 jest.mock('@react-navigation/native', () => require('../../test/fakeNavigation').fakeNavigationModule());
@@ -13,19 +13,7 @@ jest.mock('./api', () => ({
   getAvailableConnectionTypes: jest.fn(() => new Promise(() => {})),
 }));
 
-const record: AstrologerCardRecord = {
-  astrologerId: 'astro-7',
-  displayName: 'Dev Rao',
-  rating: 4.5,
-  profilePhotoLink: 'http://img/astro-7.svg',
-  profile: { SKILL: ['VEDIC_ASTROLOGY'], LANGUAGE: ['HINDI'] },
-  experienceMonths: 30,
-  priceDisplay: '₹25/min',
-  waitingTimeForChat: 0,
-  waitingChatString: '',
-  isInDemand: false,
-  buttonConfig: { action: 'CONNECT', clickable: true, buttonText: 'CONNECT' },
-};
+const record = cardRecord();
 
 test.each([
   [600, 420],
